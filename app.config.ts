@@ -1,0 +1,73 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Build-time settings come from the environment. Development (the default) points every
+ * address at the local stand-ins on 127.0.0.1, so a fresh clone runs without any set-up;
+ * every other environment starts from empty values and must be given its own.
+ */
+const LOCAL_ORIGIN = `http://127.0.0.1:${process.env.LOCAL_API_PORT ?? '8787'}`;
+
+const environment = process.env.APP_ENVIRONMENT ?? 'development';
+const isLocal = environment === 'development';
+
+function setting(name: string, localDefault = ''): string {
+  return process.env[name] ?? (isLocal ? localDefault : '');
+}
+
+export const appSettings = {
+  environment,
+  apiBaseUrl: setting('API_BASE_URL', LOCAL_ORIGIN),
+  publicApiKey: setting('PUBLIC_API_KEY', 'local-public-key'),
+  s3BucketBaseUrl: setting('S3_BUCKET_BASE_URL', `${LOCAL_ORIGIN}/content`),
+  amplitudeApiKey: setting('AMPLITUDE_API_KEY'),
+  googleWebClientId: setting('GOOGLE_WEB_CLIENT_ID'),
+  googleIosClientId: setting('GOOGLE_IOS_CLIENT_ID'),
+  legalPagesBaseUrl: setting('LEGAL_PAGES_BASE_URL', `${LOCAL_ORIGIN}/legal`),
+  flagImageBaseUrl: setting('FLAG_IMAGE_BASE_URL', `${LOCAL_ORIGIN}/content/flags`),
+  alternateFlagImageBaseUrl: setting('ALTERNATE_FLAG_IMAGE_BASE_URL', `${LOCAL_ORIGIN}/content/flags-alt`),
+  playStoreUrl: setting('PLAY_STORE_URL'),
+  appStoreUrl: setting('APP_STORE_URL'),
+  sentryDsn: setting('SENTRY_DSN'),
+};
+
+export type AppSettingsInput = typeof appSettings;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Quovel Tennis',
+  slug: 'quovel-tennis',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  scheme: 'quoveltennis',
+  userInterfaceStyle: 'light',
+  ios: { supportsTablet: false, bundleIdentifier: 'com.quovel.tennis' },
+  android: {
+    package: 'com.quovel.tennis',
+    adaptiveIcon: {
+      backgroundColor: '#292963',
+      foregroundImage: './assets/images/android-icon-foreground.png',
+      backgroundImage: './assets/images/android-icon-background.png',
+      monochromeImage: './assets/images/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
+  plugins: [
+    'expo-router',
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/splash-icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#292963',
+      },
+    ],
+    'expo-font',
+    'expo-image',
+    'expo-secure-store',
+  ],
+  experiments: { typedRoutes: true },
+  extra: { settings: appSettings },
+});

@@ -1,0 +1,3 @@
+import { TypeSpecimen } from '@/components/TypeSpecimen/TypeSpecimen';
+
+export default TypeSpecimen;

@@ -1,0 +1,21 @@
+import type { FontSource } from 'expo-font';
+
+/*
+ * The eight faces the app registers. The body family is DM Sans. The titling family is not
+ * published on any registry, so an openly licensed condensed face (Barlow Condensed, OFL)
+ * stands in for it under the titling family's names.
+ */
+export const FONT_FACES = {
+  RocinanteTitlingVariableBold: require('@expo-google-fonts/barlow-condensed/700Bold/BarlowCondensed_700Bold.ttf'),
+  RocinanteTitlingVariableRegular: require('@expo-google-fonts/barlow-condensed/400Regular/BarlowCondensed_400Regular.ttf'),
+  RocinanteTitlingVariableBoldItalic: require('@expo-google-fonts/barlow-condensed/700Bold_Italic/BarlowCondensed_700Bold_Italic.ttf'),
+  RocinanteTitlingVariableRegularItalic: require('@expo-google-fonts/barlow-condensed/400Regular_Italic/BarlowCondensed_400Regular_Italic.ttf'),
+  DMSansRegular: require('@expo-google-fonts/dm-sans/400Regular/DMSans_400Regular.ttf'),
+  DMSansSemiBold: require('@expo-google-fonts/dm-sans/600SemiBold/DMSans_600SemiBold.ttf'),
+  DMSansBold: require('@expo-google-fonts/dm-sans/700Bold/DMSans_700Bold.ttf'),
+  DMSansItalic: require('@expo-google-fonts/dm-sans/400Regular_Italic/DMSans_400Regular_Italic.ttf'),
+} as const satisfies Record<string, FontSource>;
+
+export type FontFamily = keyof typeof FONT_FACES;
+
+export const TITLE_FACE: FontFamily = 'RocinanteTitlingVariableBoldItalic';

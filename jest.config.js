@@ -1,0 +1,24 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  transform: {
+    // @firebase/util imports a .mjs file; jest-expo only transforms .js/.jsx/.ts/.tsx.
+    '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],
+  },
+  // jest-expo's list plus the packages that ship ESM under the "react-native" export condition.
+  transformIgnorePatterns: [
+    '/node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|react-redux|@reduxjs/toolkit|redux-persist|immer|@gorhom|@tanstack|axios|firebase|@firebase|@amplitude|@noble))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  // Reanimated 4 / Worklets: run their JS implementation under jest instead of the native one.
+  resolver: '<rootDir>/testing/jest.resolver.js',
+  setupFilesAfterEnv: ['<rootDir>/testing/jest.setup.ts'],
+  reporters: ['default', '<rootDir>/testing/summaryReporter.js'],
+  // A cold run spends about a minute transforming node_modules inside the first test that
+  // renders the router, which would trip jest's 5 s default.
+  testTimeout: 120000,
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/artifacts/'],
+};

@@ -1,0 +1,29 @@
+// Native modules that cannot run under jest, replaced in this one place.
+
+// AsyncStorage's native module is null under jest: use the package's own in-memory mock.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// NetInfo's native module is missing under jest: use the package's own mock (connected cellular).
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+
+// @sentry/react-native starts a timer when imported, which keeps jest from exiting.
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  getClient: jest.fn(() => undefined),
+  captureException: jest.fn(),
+  captureMessage: jest.fn(),
+  setUser: jest.fn(),
+  addBreadcrumb: jest.fn(),
+  wrap: <T,>(component: T) => component,
+}));
+
+// jest-expo does not evaluate app.config.ts, so the app would see no settings. Give it the
+// same config a development build gets, as the app reads it through expo-constants.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const appConfig = jest.requireActual('../app.config').default({ config: {} });
+  const constants = { ...actual.default, expoConfig: appConfig };
+  return { __esModule: true, ...actual, default: constants };
+});
