@@ -67,6 +67,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-image',
     'expo-secure-store',
+    'expo-audio',
+    'expo-web-browser',
   ],
   experiments: { typedRoutes: true },
   extra: { settings: appSettings },
