@@ -27,3 +27,8 @@ jest.mock('expo-constants', () => {
   const constants = { ...actual.default, expoConfig: appConfig };
   return { __esModule: true, ...actual, default: constants };
 });
+
+// The haptic engine is a device facility: tests see the seam's calls instead.
+jest.mock('../platform/haptics', () => ({
+  haptics: { impact: jest.fn(async () => {}), selection: jest.fn(async () => {}) },
+}));

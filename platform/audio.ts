@@ -1,0 +1,26 @@
+import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
+
+import type { AudioSeam } from './audio.types';
+
+export const audio = {
+  playOnce: async (source, volume) => {
+    const player = createAudioPlayer(source);
+    // A one-shot player keeps no owner: it frees its native resources when the sound ends.
+    const subscription = player.addListener('playbackStatusUpdate', (status) => {
+      if (status.didJustFinish) {
+        subscription.remove();
+        player.release();
+      }
+    });
+    try {
+      player.volume = volume;
+      player.play();
+    } catch (error) {
+      subscription.remove();
+      player.release();
+      throw error;
+    }
+  },
+  setAudioMode: (mode) =>
+    setAudioModeAsync({ playsInSilentMode: mode.playsInSilentMode, interruptionMode: mode.interruptionMode }),
+} satisfies AudioSeam;
