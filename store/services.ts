@@ -1,0 +1,12 @@
+import type { UserData } from './slices/userTypes';
+
+/** The REST envelope of GET "/user": `data` is the user. */
+export type CurrentUserBody = { data?: UserData | null } & Record<string, unknown>;
+
+/**
+ * The server operations the store's asynchronous operations call, handed in as the thunk's extra
+ * argument so a store can be built against any service (the app's, or one a test points elsewhere).
+ */
+export type StoreServices = {
+  userService: { getCurrentUser(): Promise<CurrentUserBody> };
+};

@@ -1,0 +1,42 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+import type { DocumentTime } from '../documentTime';
+
+export type BallGrabberProgress = {
+  level: number;
+  progress: number;
+  lastPlayTimestamp: DocumentTime | null;
+  highScore?: number;
+  lastUnlockedTimestamp?: DocumentTime | null;
+};
+
+/** The mini-games' progress, mirrored from the user document; only `mutedGames` is kept across restarts. */
+export type GamesState = {
+  lastSpinTimestamp: DocumentTime | null;
+  watchedMatchIds: string[];
+  lastTriviaGroupId: number;
+  lastTriviaTimestamp: DocumentTime | null;
+  currentTriviaFileId: number;
+  ballGrabber: BallGrabberProgress;
+  points: number;
+  mutedGames: Record<string, boolean>;
+};
+
+export const initialGamesState: GamesState = {
+  lastSpinTimestamp: null,
+  watchedMatchIds: [],
+  lastTriviaGroupId: 1,
+  lastTriviaTimestamp: null,
+  currentTriviaFileId: 1,
+  ballGrabber: { level: 1, progress: 0, lastPlayTimestamp: null },
+  points: 0,
+  mutedGames: {},
+};
+
+export const gamesSlice = createSlice({
+  name: 'games',
+  initialState: initialGamesState,
+  reducers: {},
+});
+
+export const gamesReducer = gamesSlice.reducer;

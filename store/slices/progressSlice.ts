@@ -1,0 +1,20 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+/** Answers given during one watched match, keyed by question id. */
+export type ProgressState = {
+  prematchQuestions: Record<string, unknown>;
+  inGameQuestions: Record<string, unknown>;
+};
+
+export const initialProgressState: ProgressState = {
+  prematchQuestions: {},
+  inGameQuestions: {},
+};
+
+export const progressSlice = createSlice({
+  name: 'progress',
+  initialState: initialProgressState,
+  reducers: {},
+});
+
+export const progressReducer = progressSlice.reducer;

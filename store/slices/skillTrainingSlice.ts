@@ -1,0 +1,33 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+/** The training mini-game's progress on one skill; its fields come with the training feature. */
+export type TrainingProgress = Record<string, unknown>;
+
+/** Training points earned on this device per player-skill id, and what the API has accepted. */
+export type SkillTrainingState = {
+  pendingTraining: Record<string, number>;
+  syncedTraining: Record<string, number>;
+  lastUpdateTimestamps: Record<string, string>;
+  trainingProgress: Record<string, TrainingProgress>;
+  loading: boolean;
+  error: string | null;
+  trainingMute: boolean;
+};
+
+export const initialSkillTrainingState: SkillTrainingState = {
+  pendingTraining: {},
+  syncedTraining: {},
+  lastUpdateTimestamps: {},
+  trainingProgress: {},
+  loading: false,
+  error: null,
+  trainingMute: false,
+};
+
+export const skillTrainingSlice = createSlice({
+  name: 'skillTraining',
+  initialState: initialSkillTrainingState,
+  reducers: {},
+});
+
+export const skillTrainingReducer = skillTrainingSlice.reducer;

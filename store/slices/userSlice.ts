@@ -1,0 +1,122 @@
+import { createAsyncThunk, createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import Toast from 'react-native-toast-message';
+
+import type { StoreServices } from '../services';
+import { setUserPoints } from './pointsSlice';
+import type { UserData, UserLevel } from './userTypes';
+
+export type { UserData, UserLevel } from './userTypes';
+
+/** The signed-in user as the API last returned it; persisted whole, `loading` and `error` included. */
+export type UserState = {
+  userData: UserData | null;
+  loading: boolean;
+  error: string | null;
+};
+
+export const initialUserState: UserState = {
+  userData: null,
+  loading: false,
+  error: null,
+};
+
+type WithUser = { user: UserState };
+type ThunkConfig = { state: WithUser; extra: StoreServices; rejectValue: string };
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error && error.message) return error.message;
+  if (typeof error === 'string' && error) return error;
+  return 'Unknown error';
+}
+
+function assertUserRecord(data: unknown): asserts data is UserData {
+  const record = data as Partial<UserData> | null | undefined;
+  if (typeof record !== 'object' || record === null) throw new Error('The response holds no user record');
+  if (record.id === undefined || record.id === null) throw new Error('The user record has no id');
+  if (typeof record.points !== 'number') throw new Error('The user record has no points balance');
+}
+
+/** The API's record with the level the app already held: the API never decides the level. */
+function keepLevel(fetched: UserData, previous: UserData | null): UserData {
+  const { level: _ignored, ...rest } = fetched;
+  return previous?.level ? { ...rest, level: previous.level } : rest;
+}
+
+function fetchUserThunk(type: string, failureText: string) {
+  return createAsyncThunk<UserData, void, ThunkConfig>(type, async (_, { dispatch, extra, getState, rejectWithValue }) => {
+    try {
+      const body = await extra.userService.getCurrentUser();
+      const data = body?.data;
+      assertUserRecord(data);
+      // The balance follows the server before the user record changes.
+      dispatch(setUserPoints(data.points));
+      return keepLevel(data, getState().user.userData);
+    } catch (error) {
+      Toast.show({ type: 'error', text1: 'Error', text2: failureText });
+      return rejectWithValue(messageOf(error));
+    }
+  });
+}
+
+/** The first fetch of the user; marks `loading` and records a failure in `error`. */
+export const fetchUserData = fetchUserThunk('user/fetchUserData', 'Failed to fetch user data');
+
+/** A fetch after a change on the server; only its success changes the slice. */
+export const refreshUserData = fetchUserThunk('user/refreshUserData', 'Failed to refresh user data');
+
+export const userSlice = createSlice({
+  name: 'user',
+  initialState: initialUserState,
+  reducers: {
+    clearUserData(state) {
+      state.userData = null;
+    },
+    setUserLevel(state, action: PayloadAction<UserLevel>) {
+      if (!state.userData) return;
+      const { id, name, level } = action.payload;
+      state.userData.level = { id, name, level };
+    },
+  },
+  extraReducers: (builder) => {
+    // Several fetches may be in flight: each keeps the level present when its answer arrives.
+    const store = (state: UserState, fetched: UserData) => {
+      state.userData = keepLevel(fetched, state.userData);
+    };
+    builder
+      .addCase(fetchUserData.pending, (state) => {
+        state.loading = true;
+        state.error = null;
+      })
+      .addCase(fetchUserData.fulfilled, (state, action) => {
+        state.loading = false;
+        store(state, action.payload);
+      })
+      .addCase(fetchUserData.rejected, (state, action) => {
+        state.loading = false;
+        state.error = action.payload ?? action.error.message ?? 'Unknown error';
+      })
+      .addCase(refreshUserData.fulfilled, (state, action) => {
+        store(state, action.payload);
+      });
+  },
+});
+
+export const { clearUserData, setUserLevel } = userSlice.actions;
+export const userReducer = userSlice.reducer;
+
+const NO_IDS: readonly string[] = [];
+
+export const selectUserData = (state: WithUser) => state.user.userData;
+export const selectUserPoints = (state: WithUser) => state.user.userData?.points;
+export const selectUserLevel = (state: WithUser) => state.user.userData?.level;
+export const selectUserLoadingState = createSelector([(state: WithUser) => state.user.loading], (loading) => ({
+  loading,
+}));
+export const selectUserOwnedPlayerIds = createSelector(
+  [(state: WithUser) => state.user.userData?.players],
+  (players): readonly string[] => (players ? players.map((player) => String(player.id)) : NO_IDS),
+);
+export const selectIsPlayerOwnedByUser = createSelector(
+  [selectUserOwnedPlayerIds, (_state: WithUser, playerId: string | null | undefined) => playerId],
+  (ownedIds, playerId) => (playerId ? ownedIds.includes(playerId) : false),
+);
