@@ -17,6 +17,7 @@ jest.mock('@sentry/react-native', () => ({
   setUser: jest.fn(),
   addBreadcrumb: jest.fn(),
   wrap: <T,>(component: T) => component,
+  reactNavigationIntegration: jest.fn(() => ({ name: 'ReactNavigation', registerNavigationContainer: jest.fn() })),
 }));
 
 // jest-expo does not evaluate app.config.ts, so the app would see no settings. Give it the
@@ -31,4 +32,14 @@ jest.mock('expo-constants', () => {
 // The haptic engine is a device facility: tests see the seam's calls instead.
 jest.mock('../platform/haptics', () => ({
   haptics: { impact: jest.fn(async () => {}), selection: jest.fn(async () => {}) },
+}));
+
+// Sound output is a device facility: tests see the seam's calls instead.
+jest.mock('../platform/audio', () => ({
+  audio: { playOnce: jest.fn(async () => {}), setAudioMode: jest.fn(async () => {}) },
+}));
+
+// The device's secure store: an in-memory one with the same contract.
+jest.mock('../platform/secureStorage', () => ({
+  secureStore: require('./memorySecureStore').createMemorySecureStore(),
 }));

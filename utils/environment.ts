@@ -5,3 +5,9 @@ export const IS_DEV_ENV = settings.environment === 'development';
 
 /** True in the "development" and "staging" environments: the testing builds. */
 export const IS_TESTING_ENV = IS_DEV_ENV || settings.environment === 'staging';
+
+/** The app's page on Google Play; the update prompts open it. Empty when not configured. */
+export const PLAY_STORE_URL = settings.playStoreUrl;
+
+/** The app's page on the iOS App Store. Empty when not configured. */
+export const APP_STORE_URL = settings.appStoreUrl;
