@@ -28,6 +28,8 @@ export const appSettings = {
   playStoreUrl: setting('PLAY_STORE_URL'),
   appStoreUrl: setting('APP_STORE_URL'),
   sentryDsn: setting('SENTRY_DSN'),
+  // Answers a plain GET with 204 and an empty body; the connectivity monitor's reachability probe.
+  connectivityProbeUrl: setting('CONNECTIVITY_PROBE_URL', `${LOCAL_ORIGIN}/connectivity-check`),
 };
 
 export type AppSettingsInput = typeof appSettings;
