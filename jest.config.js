@@ -13,6 +13,12 @@ module.exports = {
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
+  // The preset's aliases, plus: app code's `firebase/firestore` is the in-memory document
+  // database (the real service cannot run here); the double itself imports `@firebase/firestore`.
+  moduleNameMapper: {
+    ...expoPreset.moduleNameMapper,
+    '^firebase/firestore$': '<rootDir>/testing/firestore/index.ts',
+  },
   // Reanimated 4 / Worklets: run their JS implementation under jest instead of the native one.
   resolver: '<rootDir>/testing/jest.resolver.js',
   setupFilesAfterEnv: ['<rootDir>/testing/jest.setup.ts'],

@@ -1,0 +1,55 @@
+import type { FirestoreErrorCode } from '@firebase/firestore';
+
+import { backend, type OperationKind } from './backend';
+import { forgetClients } from './clients';
+import { cloneValue, type Fields, toStoredValue } from './values';
+
+/**
+ * Test-only controls of the in-memory document database. App code never imports this.
+ */
+
+/** Empties the database, forgets injected failures, silences every listener and client. */
+export function resetDatabase(): void {
+  backend.reset();
+  forgetClients();
+}
+
+/** Writes documents as they are (keyed by full path, e.g. "users/u1/players/p1"); listeners are told. */
+export function seedDatabase(documents: Record<string, Fields>): void {
+  const stored = Object.fromEntries(
+    Object.entries(documents).map(([path, fields]) => {
+      if (path.split('/').length % 2 !== 0) throw new Error(`Not a document path: ${path}`);
+      return [path, toStoredValue(fields, '', false) as Fields];
+    }),
+  );
+  backend.load(stored);
+}
+
+/** The raw stored tree, keyed by document path (references appear as stored paths). */
+export function readDatabase(): Record<string, Fields> {
+  return Object.fromEntries(
+    [...backend.documents.entries()].sort(([a], [b]) => (a < b ? -1 : 1)).map(([path, stored]) => [path, cloneValue(stored.fields)]),
+  );
+}
+
+/**
+ * Makes the next `times` operations of the given kinds on a path (or anything under it) fail
+ * with `code`, for example a listener refused with "permission-denied".
+ */
+export function failNextOperations(
+  path: string,
+  code: FirestoreErrorCode,
+  { times = 1, kinds = ['read', 'write', 'listen'] }: { times?: number; kinds?: OperationKind[] } = {},
+): void {
+  backend.failNext(path, code, times, kinds);
+}
+
+/** Ends the live listeners on or under a path with an error, as a revoked permission does. */
+export function failListeners(path: string, code: FirestoreErrorCode): void {
+  backend.failListeners(path, code);
+}
+
+/** Resolves once every snapshot queued so far has been delivered. */
+export function flushSnapshots(): Promise<void> {
+  return backend.settled();
+}

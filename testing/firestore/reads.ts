@@ -1,0 +1,24 @@
+import { backend } from './backend';
+import { openClient } from './clients';
+import { type DocumentReference, type DocumentSnapshot, metadata, type Query, QuerySnapshot } from './model';
+import { documentSnapshot, runQuery } from './snapshots';
+
+export async function getDoc(ref: DocumentReference): Promise<DocumentSnapshot> {
+  openClient(ref.firestore);
+  backend.checkFailure('read', [ref.path]);
+  return documentSnapshot(ref, null);
+}
+
+export async function getDocs(query: Query): Promise<QuerySnapshot> {
+  openClient(query.firestore);
+  backend.checkFailure('read', [query.spec.collectionPath]);
+  const { docs } = runQuery(query, null);
+  const changes = docs.map((doc, newIndex) => ({ type: 'added' as const, doc, oldIndex: -1, newIndex }));
+  return new QuerySnapshot(query, docs, metadata(false), changes);
+}
+
+// Everything lives on the "server" here, so the cache and server variants read the same data.
+export const getDocFromServer = getDoc;
+export const getDocFromCache = getDoc;
+export const getDocsFromServer = getDocs;
+export const getDocsFromCache = getDocs;
