@@ -126,6 +126,12 @@ function compareToBound(candidate: Candidate, values: unknown[], orders: Order[]
   return 0;
 }
 
+/** The order of a query's results, for placing a changed document among them. */
+export function queryComparator(spec: QuerySpec): (a: Candidate, b: Candidate) => number {
+  const orders = effectiveOrders(spec);
+  return (a, b) => compareCandidates(a, b, orders);
+}
+
 /** Runs a query over the documents of its collection, with the service's semantics. */
 export function evaluateQuery(spec: QuerySpec, documents: Candidate[]): Candidate[] {
   const orders = effectiveOrders(spec);

@@ -11,7 +11,9 @@ import {
   Query,
   type QueryDocumentSnapshot,
   QuerySnapshot,
+  type QuerySpec,
 } from './model';
+import { queryComparator } from './evaluate';
 import { documentSnapshot, runQuery } from './snapshots';
 import { valueKey } from './valueKey';
 
@@ -31,31 +33,44 @@ function docKey(snapshot: DocumentSnapshot): string {
   return snapshot.exists() ? valueKey(snapshot.stored) : '<missing>';
 }
 
-/** The changes between two delivered lists, with the indexes the SDK reports. */
-function changesBetween(before: QueryDocumentSnapshot[], after: QueryDocumentSnapshot[]): DocumentChange[] {
+/**
+ * The changes between two delivered lists, as the SDK reports them: removals, then additions,
+ * then modifications, each in query order; indexes are taken in a list that is updated change by
+ * change, so applying them in turn to the old list gives the new one.
+ */
+function changesBetween(spec: QuerySpec, before: QueryDocumentSnapshot[], after: QueryDocumentSnapshot[]): DocumentChange[] {
+  const compare = queryComparator(spec);
+  const candidate = (snapshot: QueryDocumentSnapshot) => ({ path: snapshot.ref.path, fields: snapshot.stored ?? {} });
+  const working = before.map(candidate);
   const keysBefore = new Map(before.map((snapshot) => [snapshot.ref.path, docKey(snapshot)]));
   const afterPaths = new Set(after.map((snapshot) => snapshot.ref.path));
-  const working = before.map((snapshot) => snapshot.ref.path);
+  const insert = (snapshot: QueryDocumentSnapshot): number => {
+    const entry = candidate(snapshot);
+    const position = working.findIndex((other) => compare(entry, other) < 0);
+    const index = position === -1 ? working.length : position;
+    working.splice(index, 0, entry);
+    return index;
+  };
+  const indexOf = (path: string) => working.findIndex((entry) => entry.path === path);
+
   const changes: DocumentChange[] = [];
-  before.forEach((snapshot) => {
-    if (afterPaths.has(snapshot.ref.path)) return;
-    const oldIndex = working.indexOf(snapshot.ref.path);
-    working.splice(oldIndex, 1);
-    changes.push({ type: 'removed', doc: snapshot, oldIndex, newIndex: -1 });
-  });
-  after.forEach((snapshot, newIndex) => {
-    const path = snapshot.ref.path;
-    if (!keysBefore.has(path)) {
-      working.splice(newIndex, 0, path);
-      changes.push({ type: 'added', doc: snapshot, oldIndex: -1, newIndex });
-      return;
-    }
-    const oldIndex = working.indexOf(path);
-    if (keysBefore.get(path) === docKey(snapshot) && oldIndex === newIndex) return;
-    working.splice(oldIndex, 1);
-    working.splice(newIndex, 0, path);
-    changes.push({ type: 'modified', doc: snapshot, oldIndex, newIndex });
-  });
+  before
+    .filter((snapshot) => !afterPaths.has(snapshot.ref.path))
+    .forEach((snapshot) => {
+      const oldIndex = indexOf(snapshot.ref.path);
+      working.splice(oldIndex, 1);
+      changes.push({ type: 'removed', doc: snapshot, oldIndex, newIndex: -1 });
+    });
+  after
+    .filter((snapshot) => !keysBefore.has(snapshot.ref.path))
+    .forEach((snapshot) => changes.push({ type: 'added', doc: snapshot, oldIndex: -1, newIndex: insert(snapshot) }));
+  after
+    .filter((snapshot) => keysBefore.has(snapshot.ref.path) && keysBefore.get(snapshot.ref.path) !== docKey(snapshot))
+    .forEach((snapshot) => {
+      const oldIndex = indexOf(snapshot.ref.path);
+      working.splice(oldIndex, 1);
+      changes.push({ type: 'modified', doc: snapshot, oldIndex, newIndex: insert(snapshot) });
+    });
   return changes;
 }
 
@@ -117,7 +132,7 @@ export function onSnapshot(target: DocumentReference | Query, ...args: unknown[]
       const view = runQuery(target, overlay);
       const key = view.docs.map((snapshot) => `${snapshot.ref.path}=${docKey(snapshot)}`).join('\n');
       const first = lastKey === null;
-      const changes = changesBetween(lastDocs, view.docs);
+      const changes = changesBetween(target.spec, lastDocs, view.docs);
       const metadataChanged = options.includeMetadataChanges === true && view.pending !== lastPending;
       lastKey = key;
       lastPending = view.pending;

@@ -1,0 +1,139 @@
+/** @jest-environment node */
+import { initializeApp } from 'firebase/app';
+import {
+  collection,
+  doc,
+  type DocumentSnapshot,
+  type FirestoreError,
+  getFirestore,
+  onSnapshot,
+  orderBy,
+  query,
+  type QuerySnapshot,
+  serverTimestamp,
+  setDoc,
+  Timestamp,
+  updateDoc,
+  deleteDoc,
+} from 'firebase/firestore';
+
+import { failListeners, failNextOperations, flushSnapshots, resetDatabase, seedDatabase } from '../control';
+
+beforeEach(resetDatabase);
+
+const db = () => getFirestore();
+
+/** Records what a listener receives. */
+function record<T>() {
+  const seen: T[] = [];
+  const errors: FirestoreError[] = [];
+  return { seen, errors, next: (value: T) => seen.push(value), error: (error: FirestoreError) => errors.push(error) };
+}
+
+describe('document listeners', () => {
+  it('delivers the first snapshot asynchronously, then every change, until unsubscribed', async () => {
+    seedDatabase({ 'users/u1': { level: 1 } });
+    const log = record<DocumentSnapshot>();
+    const unsubscribe = onSnapshot(doc(db(), 'users/u1'), log.next, log.error);
+    expect(log.seen).toHaveLength(0);
+    await flushSnapshots();
+    expect(log.seen.map((snapshot) => snapshot.data())).toEqual([{ level: 1 }]);
+
+    await updateDoc(doc(db(), 'users/u1'), { level: 2 });
+    await deleteDoc(doc(db(), 'users/u1'));
+    expect(log.seen.map((snapshot) => snapshot.data()?.level)).toEqual([1, 2, undefined]);
+
+    unsubscribe();
+    await setDoc(doc(db(), 'users/u1'), { level: 3 });
+    expect(log.seen).toHaveLength(3);
+    expect(log.errors).toEqual([]);
+  });
+
+  it("shows the writer its own write first with pending server timestamps as null, then the server's time", async () => {
+    const log = record<DocumentSnapshot>();
+    onSnapshot(doc(db(), 'users/u1'), log.next);
+    await flushSnapshots();
+    await setDoc(doc(db(), 'users/u1'), { n: 1, at: serverTimestamp() });
+    const [missing, local, committed] = log.seen;
+    expect(missing.exists()).toBe(false);
+    expect(local.metadata.hasPendingWrites).toBe(true);
+    expect(local.data()).toEqual({ n: 1, at: null });
+    expect(local.data({ serverTimestamps: 'estimate' })?.at).toBeInstanceOf(Timestamp);
+    expect(committed.metadata.hasPendingWrites).toBe(false);
+    expect(committed.data()?.at).toBeInstanceOf(Timestamp);
+    expect(log.seen).toHaveLength(3);
+  });
+
+  it('shows another client only the committed write', async () => {
+    const otherDb = getFirestore(initializeApp({ projectId: 'local' }, 'other-client'));
+    const log = record<DocumentSnapshot>();
+    onSnapshot(doc(otherDb, 'users/u1'), log.next);
+    await flushSnapshots();
+    await setDoc(doc(db(), 'users/u1'), { at: serverTimestamp() });
+    expect(log.seen).toHaveLength(2);
+    expect(log.seen[1].metadata.hasPendingWrites).toBe(false);
+    expect(log.seen[1].data()?.at).toBeInstanceOf(Timestamp);
+  });
+
+  it('raises the metadata-only change (pending to committed) only with includeMetadataChanges', async () => {
+    const plain = record<DocumentSnapshot>();
+    const withMetadata = record<DocumentSnapshot>();
+    onSnapshot(doc(db(), 'users/u1'), plain.next);
+    onSnapshot(doc(db(), 'users/u1'), { includeMetadataChanges: true }, withMetadata.next);
+    await flushSnapshots();
+    await setDoc(doc(db(), 'users/u1'), { n: 1 });
+    expect(plain.seen.map((snapshot) => snapshot.metadata.hasPendingWrites)).toEqual([false, true]);
+    expect(withMetadata.seen.map((snapshot) => snapshot.metadata.hasPendingWrites)).toEqual([false, true, false]);
+  });
+
+  it('reports a refused listen and a revoked one through the error callback, and then stops', async () => {
+    failNextOperations('users/u1', 'permission-denied', { kinds: ['listen'] });
+    const refused = record<DocumentSnapshot>();
+    onSnapshot(doc(db(), 'users/u1'), { next: refused.next, error: refused.error });
+    await flushSnapshots();
+    expect(refused.seen).toEqual([]);
+    expect(refused.errors.map((error) => error.code)).toEqual(['permission-denied']);
+
+    const revoked = record<DocumentSnapshot>();
+    onSnapshot(doc(db(), 'users/u1/players/p1'), revoked.next, revoked.error);
+    await flushSnapshots();
+    failListeners('users/u1', 'permission-denied');
+    await flushSnapshots();
+    await setDoc(doc(db(), 'users/u1/players/p1'), { score: 1 });
+    expect(revoked.seen).toHaveLength(1);
+    expect(revoked.errors.map((error) => error.code)).toEqual(['permission-denied']);
+  });
+});
+
+describe('query listeners', () => {
+  it('reports docChanges with indexes, for additions, modifications, moves and removals', async () => {
+    seedDatabase({ 'scores/a': { v: 1 }, 'scores/b': { v: 2 } });
+    const log = record<QuerySnapshot>();
+    onSnapshot(query(collection(db(), 'scores'), orderBy('v')), log.next);
+    await flushSnapshots();
+    await setDoc(doc(db(), 'scores/c'), { v: 0 });
+    await updateDoc(doc(db(), 'scores/a'), { v: 5 });
+    await deleteDoc(doc(db(), 'scores/b'));
+    const changes = log.seen.map((snapshot) =>
+      snapshot.docChanges().map((change) => [change.type, change.doc.id, change.oldIndex, change.newIndex]),
+    );
+    // The writer's local and committed views match here (no server timestamps), so one event per write.
+    expect(changes).toEqual([
+      [['added', 'a', -1, 0], ['added', 'b', -1, 1]],
+      [['added', 'c', -1, 0]],
+      [['modified', 'a', 1, 2]],
+      [['removed', 'b', 1, -1]],
+    ]);
+    expect(log.seen[3].docs.map((snapshot) => snapshot.id)).toEqual(['c', 'a']);
+  });
+
+  it('leaves out a write that does not touch the query', async () => {
+    const log = record<QuerySnapshot>();
+    onSnapshot(query(collection(db(), 'scores'), orderBy('v')), log.next);
+    await flushSnapshots();
+    await setDoc(doc(db(), 'scores/x'), { other: 1 });
+    await setDoc(doc(db(), 'elsewhere/y'), { v: 1 });
+    expect(log.seen).toHaveLength(1);
+    expect(log.seen[0].empty).toBe(true);
+  });
+});
