@@ -1,9 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
   hideToast,
@@ -13,6 +11,7 @@ import {
   type ToastKind,
   type ToastRequest,
 } from '@/components/ui/toast';
+import { flatStyle } from '@/testing/flatStyle';
 
 // Load the glyph font up front, as the root layout does, so icons draw at once.
 beforeAll(() => FontAwesome.loadFont());
@@ -31,7 +30,6 @@ function show(request: ToastRequest) {
   act(() => showToast(request));
 }
 
-const flat = (node: ReactTestInstance): TextStyle & ViewStyle => StyleSheet.flatten(node.props.style);
 
 describe('toast card', () => {
   it.each<[ToastKind, string, string | undefined]>([
@@ -43,7 +41,7 @@ describe('toast card', () => {
     renderHost();
     show({ type, text1: 'Title', text2: 'Message' });
 
-    const card = flat(screen.getByTestId(`toast-${type}`));
+    const card = flatStyle(screen.getByTestId(`toast-${type}`).props.style);
     expect(card).toMatchObject({ borderLeftWidth: 4, borderLeftColor: color, backgroundColor: '#FFFFFF' });
     if (glyph) {
       const icon = screen.UNSAFE_getByProps({ name: glyph });
@@ -58,16 +56,16 @@ describe('toast card', () => {
     show({ type: 'success', text1: 'Saved', text2: 'Your profile was updated' });
     const title = screen.getByText('Saved');
     const message = screen.getByText('Your profile was updated');
-    expect(flat(title)).toMatchObject({ marginBottom: 4, color: '#292963', fontSize: 20 });
+    expect(flatStyle(title.props.style)).toMatchObject({ marginBottom: 4, color: '#292963', fontSize: 20 });
     expect(title.props.numberOfLines).toBe(1);
-    expect(flat(message)).toMatchObject({ color: '#535353', fontSize: 14 });
+    expect(flatStyle(message.props.style)).toMatchObject({ color: '#535353', fontSize: 14 });
     expect(message.props.numberOfLines).toBe(2);
 
     show({ type: 'success', text1: 'Only a title' });
-    expect(flat(screen.getByText('Only a title')).marginBottom).toBeUndefined();
+    expect(flatStyle(screen.getByText('Only a title').props.style).marginBottom).toBeUndefined();
 
     show({ type: 'info', text2: 'Only a message' });
-    expect(flat(screen.getByText('Only a message')).color).toBe('#535353');
+    expect(flatStyle(screen.getByText('Only a message').props.style).color).toBe('#535353');
     expect(screen.queryByText('Only a title')).toBeNull();
   });
 
