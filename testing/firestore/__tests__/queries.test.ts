@@ -11,6 +11,7 @@ import {
   orderBy,
   query,
   type Query,
+  type QueryDocumentSnapshot,
   startAfter,
   startAt,
   Timestamp,
@@ -112,7 +113,7 @@ describe('cursors', () => {
 
   it('pages through ties with a snapshot cursor and a limit, without skipping or repeating', async () => {
     const pages: string[][] = [];
-    let cursor = null;
+    let cursor: QueryDocumentSnapshot | null = null;
     for (let page = 0; page < 4; page += 1) {
       const constraints = [orderBy('sent_at', 'desc'), ...(cursor ? [startAfter(cursor)] : []), limit(2)];
       const snapshot = await getDocs(query(items(), ...constraints));
