@@ -11,7 +11,9 @@ import {
   orderBy,
   query,
   type Query,
+  type QueryConstraint,
   type QueryDocumentSnapshot,
+  type QuerySnapshot,
   startAfter,
   startAt,
   Timestamp,
@@ -115,8 +117,8 @@ describe('cursors', () => {
     const pages: string[][] = [];
     let cursor: QueryDocumentSnapshot | null = null;
     for (let page = 0; page < 4; page += 1) {
-      const constraints = [orderBy('sent_at', 'desc'), ...(cursor ? [startAfter(cursor)] : []), limit(2)];
-      const snapshot = await getDocs(query(items(), ...constraints));
+      const constraints: QueryConstraint[] = [orderBy('sent_at', 'desc'), ...(cursor ? [startAfter(cursor)] : []), limit(2)];
+      const snapshot: QuerySnapshot = await getDocs(query(items(), ...constraints));
       pages.push(snapshot.docs.map((doc) => doc.id));
       cursor = snapshot.docs[snapshot.docs.length - 1] ?? cursor;
     }
