@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import Toast from 'react-native-toast-message';
+import { hideToast } from '@/components/ui/toast';
 
 /**
  * Which screen's network toast was shown last. An offline toast stays up when its screen goes
@@ -29,7 +29,7 @@ export function releaseOfflineToast(owner: symbol) {
     if (done || state.isConnected !== true) return;
     // A screen that showed a network toast since then owns what is on screen now.
     if (lastShown?.kind === 'offline' && lastShown.owner === owner) {
-      Toast.hide();
+      hideToast();
       lastShown = null;
     }
     finish();

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import Toast from 'react-native-toast-message';
-
+import { hideToast, showToast } from '@/components/ui/toast';
 import { useNetwork, type NetworkState } from '@/providers/NetworkProvider';
 
 import { noteOfflineToast, noteOtherNetworkToast, releaseOfflineToast } from './offlineToastTracker';
@@ -64,7 +63,7 @@ export function useNetworkErrorToast(hasError: boolean, options: NetworkErrorToa
     if (isOffline) {
       marker.current = 'network-offline';
       noteOfflineToast(owner);
-      Toast.show({
+      showToast({
         type: 'error',
         text1: offlineMessage,
         text2: "We'll automatically retry when your connection is restored",
@@ -73,11 +72,11 @@ export function useNetworkErrorToast(hasError: boolean, options: NetworkErrorToa
         swipeable: false,
       });
     } else if (marker.current === 'network-offline') {
-      Toast.hide();
+      hideToast();
       marker.current = null;
       handleRetry();
       noteOtherNetworkToast(owner);
-      Toast.show({ type: 'success', text1: onlineMessage, text2: 'Reloading data...', visibilityTime: 2000 });
+      showToast({ type: 'success', text1: onlineMessage, text2: 'Reloading data...', visibilityTime: 2000 });
     }
   }, [isOffline, offlineMessage, onlineMessage, owner, handleRetry]);
 
@@ -86,7 +85,7 @@ export function useNetworkErrorToast(hasError: boolean, options: NetworkErrorToa
     if (hasError && !isOffline && marker.current !== 'data-error' && showDataErrorToast) {
       marker.current = 'data-error';
       noteOtherNetworkToast(owner);
-      Toast.show({
+      showToast({
         type: 'error',
         text1: errorMessage,
         text2: retryMessage,
@@ -95,7 +94,7 @@ export function useNetworkErrorToast(hasError: boolean, options: NetworkErrorToa
         autoHide: false,
       });
     } else if (!hasError && marker.current === 'data-error') {
-      Toast.hide();
+      hideToast();
       marker.current = null;
     }
   }, [hasError, isOffline, errorMessage, retryMessage, showDataErrorToast, owner, handleRetry]);

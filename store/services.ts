@@ -1,4 +1,4 @@
-import type { UserData } from './slices/userTypes';
+import type { UserData } from '@/api/types/user';
 
 /** The REST envelope of GET "/user": `data` is the user. */
 export type CurrentUserBody = { data?: UserData | null } & Record<string, unknown>;

@@ -32,7 +32,7 @@ describe('the query cache', () => {
     expect(read).not.toHaveBeenCalled();
 
     await act(async () => monitor.emit(CONNECTED_WIFI));
-    expect(shown()).toBe('success/idle/fresh');
+    await waitFor(() => expect(shown()).toBe('success/idle/fresh'));
     expect(read).toHaveBeenCalledTimes(1);
 
     view.unmount();

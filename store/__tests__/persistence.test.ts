@@ -3,6 +3,8 @@ import * as Sentry from '@sentry/react-native';
 import { Timestamp } from 'firebase/firestore';
 import type { Storage } from 'redux-persist';
 
+import { PLAYER_MIRRA_SOLANKI } from '@/api/mocks/playerMocks';
+
 import { createAppStore } from '../createAppStore';
 import type { StoreServices } from '../services';
 import { addReadArticle, setInitialized, setLastActiveAt } from '../slices/appSlice';
@@ -11,7 +13,9 @@ import { fetchUserData, setUserLevel } from '../slices/userSlice';
 
 const services: StoreServices = {
   userService: {
-    getCurrentUser: async () => ({ data: { id: 'u-1', email: 'coach@example.com', points: 300, players: [{ id: '7' }] } }),
+    getCurrentUser: async () => ({
+      data: { id: 'u-1', email: 'coach@example.com', points: 300, players: [PLAYER_MIRRA_SOLANKI], groups: [] },
+    }),
   },
 };
 

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 
+import { PLAYER_JONAS_BRECKER, PLAYER_MIRRA_SOLANKI } from '@/api/mocks/playerMocks';
+
 import { createAppStore } from '../createAppStore';
 import type { CurrentUserBody, StoreServices } from '../services';
 import {
@@ -24,7 +26,8 @@ const user = (overrides: Partial<UserData> = {}): UserData => ({
   email: 'coach@example.com',
   name: 'Sam',
   points: 1200,
-  players: [{ id: '7' }, { id: '12' }],
+  players: [PLAYER_MIRRA_SOLANKI, PLAYER_JONAS_BRECKER],
+  groups: [],
   ...overrides,
 });
 
@@ -155,7 +158,7 @@ describe('user actions and selectors', () => {
     expect(selectUserOwnedPlayerIds(state)).toEqual([]);
     expect(selectUserPoints(state)).toBeUndefined();
     expect(selectUserLevel(state)).toBeUndefined();
-    expect(selectIsPlayerOwnedByUser(state, '7')).toBe(false);
+    expect(selectIsPlayerOwnedByUser(state, PLAYER_MIRRA_SOLANKI.id)).toBe(false);
     expect(selectUserLoadingState(state)).toEqual({ loading: false });
   });
 
@@ -164,8 +167,9 @@ describe('user actions and selectors', () => {
     answer({ data: user() });
     await store.dispatch(fetchUserData());
     const state = store.getState();
-    expect(selectUserOwnedPlayerIds(state)).toEqual(['7', '12']);
-    expect(selectIsPlayerOwnedByUser(state, '12')).toBe(true);
+    expect(selectUserOwnedPlayerIds(state)).toEqual([PLAYER_MIRRA_SOLANKI.id, PLAYER_JONAS_BRECKER.id]);
+    expect(selectIsPlayerOwnedByUser(state, PLAYER_JONAS_BRECKER.id)).toBe(true);
+    expect(selectIsPlayerOwnedByUser(state, PLAYER_JONAS_BRECKER.id.toUpperCase())).toBe(false);
     expect(selectIsPlayerOwnedByUser(state, '1')).toBe(false);
     expect(selectIsPlayerOwnedByUser(state, '')).toBe(false);
     expect(selectIsPlayerOwnedByUser(state, undefined)).toBe(false);

@@ -1,11 +1,10 @@
-import * as Sentry from '@sentry/react-native';
 import { getStoredState, type PersistConfig, type PersistedState } from 'redux-persist';
+
+import { reportError } from '@/utils/errorReporting';
 
 function report(error: unknown, key: string, problem: string) {
   console.error(`Error restoring the stored state "${key}": ${problem}`, error);
-  Sentry.captureException(error instanceof Error ? error : new Error(String(error)), {
-    extra: { storageKey: key, problem },
-  });
+  reportError(error, { storageKey: key, problem });
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -51,6 +50,6 @@ export function safeGetStoredState<S>(keptKeys: readonly string[]) {
 export function reportWriteFailure(key: string) {
   return (error: Error) => {
     console.error(`Error writing the stored state "${key}":`, error);
-    Sentry.captureException(error, { extra: { storageKey: key, problem: 'write failed' } });
+    reportError(error, { storageKey: key, problem: 'write failed' });
   };
 }

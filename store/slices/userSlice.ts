@@ -1,11 +1,12 @@
 import { createAsyncThunk, createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import Toast from 'react-native-toast-message';
+
+import type { UserData, UserLevel } from '@/api/types/user';
+import { showToast } from '@/components/ui/toast';
 
 import type { StoreServices } from '../services';
 import { setUserPoints } from './pointsSlice';
-import type { UserData, UserLevel } from './userTypes';
 
-export type { UserData, UserLevel } from './userTypes';
+export type { UserData, UserLevel } from '@/api/types/user';
 
 /** The signed-in user as the API last returned it; persisted whole, `loading` and `error` included. */
 export type UserState = {
@@ -52,7 +53,7 @@ function fetchUserThunk(type: string, failureText: string) {
       dispatch(setUserPoints(data.points));
       return keepLevel(data, getState().user.userData);
     } catch (error) {
-      Toast.show({ type: 'error', text1: 'Error', text2: failureText });
+      showToast({ type: 'error', text1: 'Error', text2: failureText });
       return rejectWithValue(messageOf(error));
     }
   });
