@@ -1,7 +1,7 @@
 import type { UserData } from '@/api/types/user';
 
 /** The REST envelope of GET "/user": `data` is the user. */
-export type CurrentUserBody = { data?: UserData | null } & Record<string, unknown>;
+export type CurrentUserBody = { data?: UserData | null };
 
 /**
  * The server operations the store's asynchronous operations call, handed in as the thunk's extra
