@@ -30,6 +30,14 @@ export const appSettings = {
   sentryDsn: setting('SENTRY_DSN'),
   // Answers a plain GET with 204 and an empty body; the connectivity monitor's reachability probe.
   connectivityProbeUrl: setting('CONNECTIVITY_PROBE_URL', `${LOCAL_ORIGIN}/connectivity-check`),
+  // Firebase web config. Development gets placeholders that the local stand-ins accept.
+  firebaseApiKey: setting('FIREBASE_API_KEY', 'local-firebase-api-key'),
+  firebaseAuthDomain: setting('FIREBASE_AUTH_DOMAIN', '127.0.0.1'),
+  firebaseProjectId: setting('FIREBASE_PROJECT_ID', 'quovel-tennis-local'),
+  firebaseAppId: setting('FIREBASE_APP_ID', '1:000000000000:web:0000000000000000'),
+  firebaseMessagingSenderId: setting('FIREBASE_MESSAGING_SENDER_ID', '000000000000'),
+  // Where the auth SDK goes instead of the real service: the REST stand-in in development.
+  authEmulatorOrigin: setting('AUTH_EMULATOR_ORIGIN', LOCAL_ORIGIN),
 };
 
 export type AppSettingsInput = typeof appSettings;

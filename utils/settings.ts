@@ -24,6 +24,12 @@ const settingsSchema = z.object({
   appStoreUrl: z.string().refine((value) => value === '' || /^https?:\/\//.test(value), 'must be an http(s) address'),
   sentryDsn: text,
   connectivityProbeUrl: address,
+  firebaseApiKey: text,
+  firebaseAuthDomain: text,
+  firebaseProjectId: text,
+  firebaseAppId: text,
+  firebaseMessagingSenderId: text,
+  authEmulatorOrigin: address,
 });
 
 export type AppSettings = z.infer<typeof settingsSchema>;
