@@ -12,12 +12,14 @@ export type BackButtonProps = {
   style?: StyleProp<ViewStyle>;
   secondaryColor?: string;
   variant?: ButtonVariant;
+  testID?: string;
 };
 
 /** The header's back control: a small outlined notched button with a white arrow. */
-export function BackButton({ onPress, size = 18, style, secondaryColor, variant = 'secondary' }: BackButtonProps) {
+export function BackButton({ onPress, size = 18, style, secondaryColor, variant = 'secondary', testID }: BackButtonProps) {
   return (
     <Button
+      testID={testID}
       accessibilityLabel="Back"
       onPress={onPress}
       size="small"

@@ -1,0 +1,11 @@
+export { Binoculars } from './Binoculars';
+export { GamePadIcon } from './GamePadIcon';
+export { GraphIcon } from './GraphIcon';
+export { HomeIcon, type HomeIconProps } from './HomeIcon';
+export type { IconProps } from './IconFrame';
+export { Logo, type LogoProps } from './Logo';
+export { NavBottomMenuIcon, type NavBottomMenuIconProps } from './NavBottomMenuIcon';
+export { ProfileIcon } from './ProfileIcon';
+export { StrikeIcon } from './StrikeIcon';
+export { TennisBallHit } from './TennisBallHit';
+export { Trophy } from './Trophy';
