@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/ui/Text';
+import { ScreenToastHost } from '@/components/ui/toast';
 import { neutralColors } from '@/components/ui/theme/colors';
 
 import { GALLERY_SECTIONS, type GallerySection } from './sections';
@@ -21,6 +22,7 @@ export function GalleryScreen({ sections = GALLERY_SECTIONS }: { sections?: Gall
           </View>
         ))}
       </ScrollView>
+      <ScreenToastHost />
     </SafeAreaView>
   );
 }

@@ -1,9 +1,17 @@
 import type { ComponentType } from 'react';
 
+import { ButtonsSection } from './ButtonsSection';
+import { IconsSection } from './IconsSection';
+import { ToastsSection } from './ToastsSection';
+
 export type GallerySection = { title: string; Component: ComponentType };
 
 /**
  * The kit pieces the development gallery shows, one section per family. Each kit family adds
  * its own section here.
  */
-export const GALLERY_SECTIONS: GallerySection[] = [];
+export const GALLERY_SECTIONS: GallerySection[] = [
+  { title: 'Buttons', Component: ButtonsSection },
+  { title: 'Icons', Component: IconsSection },
+  { title: 'Toasts', Component: ToastsSection },
+];
