@@ -49,6 +49,7 @@ class Backend {
     this.documents.clear();
     this.failures = [];
     this.subscribers.clear();
+    this.commitHooks.clear();
   }
 
   read(path: string): StoredDocument | undefined {

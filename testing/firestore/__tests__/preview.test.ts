@@ -1,0 +1,82 @@
+/** @jest-environment node */
+import { collection, doc, getDocs, getFirestore, limit, orderBy, query, setDoc, Timestamp, where } from 'firebase/firestore';
+
+import { readDatabase, resetDatabase } from '../control';
+import { deserialiseDocuments, serialiseDocuments } from '../persistence';
+import { installPersistentDatabase, PREVIEW_STORAGE_KEY } from '../previewDatabase';
+import { previewSeedRecords } from '../previewRecords';
+import { sharedCollectionsSeed } from '../previewSeed';
+import { StoredReference } from '../values';
+
+function memoryStorage() {
+  const values = new Map<string, string>();
+  return { values, getItem: (key: string) => values.get(key) ?? null, setItem: (key: string, value: string) => void values.set(key, value) };
+}
+
+beforeEach(resetDatabase);
+
+describe('preview persistence', () => {
+  it('round-trips stored values, including a map that holds the tag key', () => {
+    const tree = {
+      'a/1': {
+        at: new Timestamp(10, 5),
+        ref: new StoredReference('users/u1'),
+        odd: { $type: 'timestamp', seconds: 'not one' },
+        list: [1, 'x', null, { nested: true }],
+        nan: Number.NaN,
+      },
+    };
+    const restored = deserialiseDocuments(serialiseDocuments(tree));
+    expect(restored).toEqual(tree);
+    expect(restored?.['a/1'].at).toBeInstanceOf(Timestamp);
+    expect(deserialiseDocuments('not json')).toBeNull();
+    expect(deserialiseDocuments('{"version":99,"documents":{}}')).toBeNull();
+  });
+
+  it('seeds once, stores every commit, and starts from the stored documents after a reload', async () => {
+    const storage = memoryStorage();
+    const seed = jest.fn(() => ({ 'conversations/c1': { sent_at: new Date(1000), note: undefined } }));
+    installPersistentDatabase(storage, seed);
+    expect(readDatabase()).toEqual({ 'conversations/c1': { sent_at: Timestamp.fromMillis(1000) } });
+    await setDoc(doc(getFirestore(), 'users/u1'), { level: 2 });
+
+    resetDatabase(); // the page reloads: memory is gone, localStorage stays
+    installPersistentDatabase(storage, seed);
+    expect(seed).toHaveBeenCalledTimes(1);
+    expect(readDatabase()).toEqual({ 'conversations/c1': { sent_at: Timestamp.fromMillis(1000) }, 'users/u1': { level: 2 } });
+  });
+
+  it('falls back to the seed when the stored text is unreadable', () => {
+    const storage = memoryStorage();
+    storage.values.set(PREVIEW_STORAGE_KEY, '{broken');
+    installPersistentDatabase(storage, () => ({ 'app-config/features': { features: [] } }));
+    expect(Object.keys(readDatabase())).toEqual(['app-config/features']);
+  });
+});
+
+describe('preview seed', () => {
+  it('puts the sample conversations, achievements and app config under their collections', async () => {
+    const records = previewSeedRecords();
+    installPersistentDatabase(undefined, () => sharedCollectionsSeed(records));
+    const paths = Object.keys(readDatabase());
+    expect(paths).toContain('app-config/mandatory-version');
+    expect(paths).toContain('conversations/generic_onboarding');
+    expect(paths.filter((path) => path.startsWith('conversations/'))).toHaveLength(records.conversations.length);
+    expect(paths.filter((path) => path.startsWith('achievements/'))).toHaveLength(records.achievements.length);
+
+    // The next-conversation query of the chat works on the seeded scripts.
+    const player = records.conversations.find((conversation) => conversation.entity_type === 'player');
+    const next = await getDocs(
+      query(
+        collection(getFirestore(), 'conversations'),
+        where('entity_type', '==', 'player'),
+        where('entity_id', '==', player?.entity_id),
+        where('sent_at', '>', Timestamp.fromMillis(0)),
+        orderBy('sent_at'),
+        limit(1),
+      ),
+    );
+    expect(next.size).toBe(1);
+    expect(next.docs[0].data().sent_at).toBeInstanceOf(Timestamp);
+  });
+});

@@ -1,0 +1,30 @@
+import { CollectionNames } from '../../api/types/collectionNames';
+import type { Fields } from './values';
+
+/** The shared collections a preview starts with. */
+export interface SharedCollectionRecords {
+  conversations: ({ conversation_id: string } & object)[];
+  achievements: ({ id: string } & object)[];
+  /** Documents of "app-config", by document id ("mandatory-version", "features"). */
+  appConfig: Record<string, object>;
+}
+
+export const APP_CONFIG_COLLECTION = 'app-config';
+
+/**
+ * The document tree (path → fields) of the shared collections: conversations keyed by their
+ * `conversation_id`, achievement definitions by their `id`, app-config documents by name.
+ */
+export function sharedCollectionsSeed(records: SharedCollectionRecords): Record<string, Fields> {
+  const tree: Record<string, Fields> = {};
+  records.conversations.forEach((conversation) => {
+    tree[`${CollectionNames.Conversations}/${conversation.conversation_id}`] = { ...conversation };
+  });
+  records.achievements.forEach((achievement) => {
+    tree[`${CollectionNames.Achievements}/${achievement.id}`] = { ...achievement };
+  });
+  Object.entries(records.appConfig).forEach(([id, fields]) => {
+    tree[`${APP_CONFIG_COLLECTION}/${id}`] = { ...fields };
+  });
+  return tree;
+}
