@@ -1,10 +1,12 @@
+import type { Achievement } from '../../api/types/achievement';
 import { CollectionNames } from '../../api/types/collectionNames';
+import type { Conversation } from '../../api/types/conversation';
 import type { Fields } from './values';
 
 /** The shared collections a preview starts with. */
 export interface SharedCollectionRecords {
-  conversations: ({ conversation_id: string } & object)[];
-  achievements: ({ id: string } & object)[];
+  conversations: Conversation[];
+  achievements: Achievement[];
   /** Documents of "app-config", by document id ("mandatory-version", "features"). */
   appConfig: Record<string, object>;
 }
