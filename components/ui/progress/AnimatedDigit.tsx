@@ -1,0 +1,106 @@
+import { useEffect } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { Text } from '@/components/ui/Text';
+import { customTextStyles, type TextVariant } from '@/components/ui/theme/typography';
+
+import { formatDigits } from './formatDigits';
+
+export type AnimatedDigitProps = {
+  value: number;
+  variant?: TextVariant;
+  textStyles?: StyleProp<TextStyle>;
+  /** Length of the roll, in ms. */
+  duration?: number;
+  /** Groups thousands with commas. */
+  includeComma?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const FIGURES = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'] as const;
+const ROLL_EASING = Easing.out(Easing.cubic);
+
+type ColumnProps = {
+  figure: number;
+  lineHeight: number;
+  duration: number;
+  variant: TextVariant;
+  textStyles: StyleProp<TextStyle>;
+};
+
+/** One figure: a strip of 0 to 9 behind a one-line window, slid to the figure shown. */
+function FigureColumn({ figure, lineHeight, duration, variant, textStyles }: ColumnProps) {
+  const position = useSharedValue(figure);
+
+  useEffect(() => {
+    position.value = withTiming(figure, { duration, easing: ROLL_EASING });
+  }, [duration, figure, position]);
+
+  const strip = useAnimatedStyle(() => ({ transform: [{ translateY: -position.value * lineHeight }] }));
+
+  return (
+    <View style={[styles.window, { height: lineHeight }]}>
+      <Animated.View style={strip}>
+        {FIGURES.map((shown) => (
+          <Text key={shown} variant={variant} style={[textStyles, styles.figure, { height: lineHeight, lineHeight }]}>
+            {shown}
+          </Text>
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+function lineHeightOf(variant: TextVariant, textStyles: StyleProp<TextStyle>): number {
+  const laid = StyleSheet.flatten([customTextStyles[variant], textStyles]);
+  return laid.lineHeight ?? (laid.fontSize ?? 16) * 1.2;
+}
+
+/**
+ * A number whose figures roll to each new value. Columns are matched from the right, so the
+ * units stay the units when the number gains or loses figures.
+ */
+export function AnimatedDigit({
+  value,
+  variant = 'h5',
+  textStyles,
+  duration = 300,
+  includeComma = true,
+  containerStyle,
+  testID,
+}: AnimatedDigitProps) {
+  const text = formatDigits(value, includeComma);
+  const lineHeight = lineHeightOf(variant, textStyles);
+  const characters = [...text];
+
+  return (
+    <View style={[styles.row, containerStyle]} testID={testID} accessible accessibilityLabel={text} accessibilityRole="text">
+      {characters.map((character, index) => {
+        const fromRight = characters.length - index;
+        const figure = FIGURES.indexOf(character as (typeof FIGURES)[number]);
+        return figure >= 0 ? (
+          <FigureColumn
+            key={`figure-${fromRight}`}
+            figure={figure}
+            lineHeight={lineHeight}
+            duration={duration}
+            variant={variant}
+            textStyles={textStyles}
+          />
+        ) : (
+          <Text key={`mark-${fromRight}-${character}`} variant={variant} style={[textStyles, { lineHeight }]}>
+            {character}
+          </Text>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  window: { overflow: 'hidden' },
+  figure: { textAlign: 'center' },
+});

@@ -1,0 +1,137 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedProps,
+  useAnimatedReaction,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import Svg, { Circle } from 'react-native-svg';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { Text } from '@/components/ui/Text';
+
+import { progressForNewDuration, ringGeometry, secondsLeft } from './circleTimerMath';
+
+export type CircleTimerProps = {
+  /** The time to count down, in seconds. */
+  duration: number;
+  size?: number;
+  strokeWidth?: number;
+  color?: string;
+  fill?: string;
+  textColor?: string;
+  isPaused?: boolean;
+  /** Called once when the ring has emptied; a run stopped early calls nothing. */
+  onComplete?: () => void;
+  testID?: string;
+};
+
+const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+
+/**
+ * A ring that empties clockwise towards the top over `duration` seconds, with the whole seconds
+ * left in the middle. Pausing holds the ring; a new duration keeps the seconds already elapsed.
+ */
+export function CircleTimer({
+  duration,
+  size = 40,
+  strokeWidth = 4,
+  color = 'white',
+  fill = 'white',
+  textColor = 'black',
+  isPaused = false,
+  onComplete,
+  testID = 'circle-timer',
+}: CircleTimerProps) {
+  const { radius, circumference, centre } = ringGeometry(size, strokeWidth);
+  // 0 is a full ring, 1 an empty one; it lives on the animation thread.
+  const progress = useSharedValue(0);
+  const shownDuration = useSharedValue(duration);
+  const [seconds, setSeconds] = useState(() => secondsLeft(duration, 0));
+
+  // What the effects below need to know about the run, kept off the render path.
+  const run = useRef({ duration, complete: false, mounted: true });
+  const completeHandler = useRef(onComplete);
+  useEffect(() => {
+    completeHandler.current = onComplete;
+  }, [onComplete]);
+
+  useEffect(() => {
+    const state = run.current;
+    state.mounted = true;
+    return () => {
+      state.mounted = false;
+      cancelAnimation(progress);
+    };
+  }, [progress]);
+
+  useEffect(() => {
+    const state = run.current;
+    if (state.complete) return;
+    if (state.duration !== duration) {
+      cancelAnimation(progress);
+      progress.set(progressForNewDuration(state.duration, progress.get(), duration));
+      state.duration = duration;
+    }
+    shownDuration.set(duration);
+    if (isPaused) {
+      cancelAnimation(progress);
+      return;
+    }
+
+    const finish = () => {
+      if (!state.mounted || state.complete) return;
+      state.complete = true;
+      completeHandler.current?.();
+    };
+    const remainingMs = Math.max(0, (1 - progress.get()) * duration * 1000);
+    progress.set(
+      withTiming(1, { duration: remainingMs, easing: Easing.linear }, (finished) => {
+        if (finished) scheduleOnRN(finish);
+      }),
+    );
+  }, [duration, isPaused, progress, shownDuration]);
+
+  useAnimatedReaction(
+    () => secondsLeft(shownDuration.value, progress.value),
+    (now, before) => {
+      if (now !== before) scheduleOnRN(setSeconds, now);
+    },
+  );
+
+  const ringProps = useAnimatedProps(() => ({ strokeDashoffset: circumference * progress.value }));
+
+  return (
+    <View style={[styles.box, { width: size, height: size }]} testID={testID}>
+      <Svg width={size} height={size} style={styles.ring}>
+        <Circle cx={centre} cy={centre} r={radius} stroke={color} strokeWidth={strokeWidth} opacity={0.2} />
+        <AnimatedCircle
+          cx={centre}
+          cy={centre}
+          r={radius}
+          fill={fill}
+          stroke={color}
+          strokeWidth={strokeWidth}
+          strokeDasharray={`${circumference}`}
+          animatedProps={ringProps}
+          testID={`${testID}-ring`}
+        />
+      </Svg>
+      <View style={styles.centre} pointerEvents="none">
+        <Text variant="body1Bold" color={textColor} testID={`${testID}-seconds`}>
+          {seconds}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+  // Turned so that the ring starts at the top and runs clockwise.
+  ring: { position: 'absolute', transform: [{ rotate: '-90deg' }] },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
