@@ -27,7 +27,10 @@ describe('AnimatedDigit', () => {
   const stripPositions = (lineHeight: number) =>
     screen
       .UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.jestAnimatedStyle !== undefined)
-      .map((node) => -Number(getAnimatedStyle(node).transform?.[0]?.translateY) / lineHeight);
+      .map((node) => {
+        const [shift] = (getAnimatedStyle(node).transform ?? []) as { translateY?: number }[];
+        return -Number(shift?.translateY) / lineHeight;
+      });
 
   it('shows the grouped value with its comma as a mark between the columns', () => {
     render(<AnimatedDigit value={12345} testID="digits" />);

@@ -13,7 +13,7 @@ describe('PaginationDots', () => {
       .map((node) => {
         const { width, opacity } = getAnimatedStyle(node);
         // Under jest a spring that had nothing to do stays in the style as its finished record.
-        const shownWidth = typeof width === 'object' && width !== null ? (width as { current: number }).current : width;
+        const shownWidth = typeof width === 'object' && width !== null ? (width as unknown as { current: number }).current : width;
         return [Math.round(Number(shownWidth) * 10) / 10, Math.round(Number(opacity) * 100) / 100];
       });
 
