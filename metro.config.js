@@ -1,0 +1,28 @@
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+// A preview build (LOCAL_DOCUMENT_DATABASE=1) gets the in-memory document database in place of
+// the real `firebase/firestore`. The switch is refused for production, so a store build always
+// bundles the real SDK.
+const LOCAL_DOCUMENT_DATABASE_ENTRY = path.join(__dirname, 'testing', 'firestore', 'preview.ts');
+
+function localDocumentDatabaseEnabled(env) {
+  if (env.LOCAL_DOCUMENT_DATABASE !== '1') return false;
+  if (env.APP_ENVIRONMENT === 'production') {
+    throw new Error('LOCAL_DOCUMENT_DATABASE=1 is for previews; a production build must use the real document database');
+  }
+  return true;
+}
+
+function withLocalDocumentDatabase(config, env) {
+  if (!localDocumentDatabaseEnabled(env)) return config;
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (moduleName === 'firebase/firestore') return { type: 'sourceFile', filePath: LOCAL_DOCUMENT_DATABASE_ENTRY };
+    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  };
+  return config;
+}
+
+module.exports = withLocalDocumentDatabase(getDefaultConfig(__dirname), process.env);

@@ -1,0 +1,46 @@
+/** @jest-environment node */
+import path from 'node:path';
+
+type Resolver = (context: { resolveRequest: Resolver }, moduleName: string, platform: string | null) => unknown;
+
+function loadMetroConfig(env: Record<string, string | undefined>): { resolver: { resolveRequest?: Resolver } } {
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  try {
+    let config: { resolver: { resolveRequest?: Resolver } } | undefined;
+    jest.isolateModules(() => {
+      config = require('../../../metro.config.js');
+    });
+    if (!config) throw new Error('metro.config.js exported nothing');
+    return config;
+  } finally {
+    process.env = saved;
+  }
+}
+
+const fallThrough: Resolver = (_context, moduleName) => ({ type: 'sourceFile', filePath: `default:${moduleName}` });
+
+describe('Metro resolver rule for the local document database', () => {
+  it('is absent unless the preview switch is on', () => {
+    const config = loadMetroConfig({ LOCAL_DOCUMENT_DATABASE: undefined, APP_ENVIRONMENT: undefined });
+    // Expo's own config has no custom resolver: Metro's default resolution applies.
+    expect(config.resolver.resolveRequest).toBeUndefined();
+  });
+
+  it('sends only firebase/firestore to the preview database when the switch is on', () => {
+    const config = loadMetroConfig({ LOCAL_DOCUMENT_DATABASE: '1', APP_ENVIRONMENT: undefined });
+    const resolve = config.resolver.resolveRequest;
+    expect(resolve?.({ resolveRequest: fallThrough }, 'firebase/firestore', 'web')).toEqual({
+      type: 'sourceFile',
+      filePath: path.resolve(__dirname, '..', 'preview.ts'),
+    });
+    expect(resolve?.({ resolveRequest: fallThrough }, '@firebase/firestore', 'web')).toEqual({
+      type: 'sourceFile',
+      filePath: 'default:@firebase/firestore',
+    });
+  });
+
+  it('refuses the switch in a production build', () => {
+    expect(() => loadMetroConfig({ LOCAL_DOCUMENT_DATABASE: '1', APP_ENVIRONMENT: 'production' })).toThrow(/production/);
+  });
+});
