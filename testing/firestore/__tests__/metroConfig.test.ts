@@ -3,11 +3,14 @@ import path from 'node:path';
 
 type Resolver = (context: { resolveRequest: Resolver }, moduleName: string, platform: string | null) => unknown;
 
-function loadMetroConfig(env: Record<string, string | undefined>): { resolver: { resolveRequest?: Resolver } } {
+function loadMetroConfig(env: Record<string, string | undefined>): { resolver: { resolveRequest?: Resolver | null } } {
   const saved = { ...process.env };
-  Object.assign(process.env, env);
+  Object.entries(env).forEach(([name, value]) => {
+    if (value === undefined) delete process.env[name];
+    else process.env[name] = value;
+  });
   try {
-    let config: { resolver: { resolveRequest?: Resolver } } | undefined;
+    let config: { resolver: { resolveRequest?: Resolver | null } } | undefined;
     jest.isolateModules(() => {
       config = require('../../../metro.config.js');
     });
@@ -24,7 +27,7 @@ describe('Metro resolver rule for the local document database', () => {
   it('is absent unless the preview switch is on', () => {
     const config = loadMetroConfig({ LOCAL_DOCUMENT_DATABASE: undefined, APP_ENVIRONMENT: undefined });
     // Expo's own config has no custom resolver: Metro's default resolution applies.
-    expect(config.resolver.resolveRequest).toBeUndefined();
+    expect(config.resolver.resolveRequest ?? null).toBeNull();
   });
 
   it('sends only firebase/firestore to the preview database when the switch is on', () => {
