@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
 
 import { ButtonsSection } from './ButtonsSection';
+import { CountersSection } from './CountersSection';
 import { IconsSection } from './IconsSection';
+import { ProgressBarsSection } from './ProgressBarsSection';
+import { TimersSection } from './TimersSection';
 import { ToastsSection } from './ToastsSection';
 
 export type GallerySection = { title: string; Component: ComponentType };
@@ -14,4 +17,7 @@ export const GALLERY_SECTIONS: GallerySection[] = [
   { title: 'Buttons', Component: ButtonsSection },
   { title: 'Icons', Component: IconsSection },
   { title: 'Toasts', Component: ToastsSection },
+  { title: 'Progress bars', Component: ProgressBarsSection },
+  { title: 'Counters and badges', Component: CountersSection },
+  { title: 'Timers and dots', Component: TimersSection },
 ];
