@@ -1,0 +1,199 @@
+/** @jest-environment node */
+import { createHmac } from 'node:crypto';
+import { createServer, type AddressInfo, type Server, type Socket } from 'node:net';
+import { inspect } from 'node:util';
+
+import * as Sentry from '@sentry/react-native';
+import { AxiosError } from 'axios';
+
+import { apiClient, REQUEST_TIMEOUT_MS } from '@/api/clients/apiClient';
+import { userService } from '@/api/services/userService';
+import { ApiError, getErrorMessage, handleApiError } from '@/api/utils/errors';
+import { ACCESS_TOKEN_KEY, secureStorage } from '@/api/utils/secureStorage';
+import { settings } from '@/utils/settings';
+import { setUpApiBackend } from '@/testing/apiBackend';
+
+const backend = setUpApiBackend();
+const captureException = jest.mocked(Sentry.captureException);
+
+beforeEach(() => captureException.mockClear());
+
+/** The signature the stand-in expects for a request, computed independently of the app. */
+function expectedSignature(text: string): string {
+  return createHmac('sha256', settings.publicApiKey).update(text).digest('hex');
+}
+
+function signingHeaders(config: { headers: Record<string, unknown> }) {
+  return { timestamp: String(config.headers['X-Timestamp']), signature: String(config.headers['X-Signature']) };
+}
+
+async function failureOf(request: Promise<unknown>): Promise<unknown> {
+  try {
+    await request;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('the request succeeded');
+}
+
+describe('signing, against the stand-in', () => {
+  it('signs a request without parameters on its bare path', async () => {
+    await backend.signIn();
+    const token = await secureStorage.get(ACCESS_TOKEN_KEY);
+    const response = await apiClient.delete('/user', { headers: { Authorization: `Bearer ${token}` } });
+    expect(response.status).toBe(200);
+    const { timestamp, signature } = signingHeaders(response.config);
+    expect(signature).toBe(expectedSignature(`DELETE:/user:${timestamp}`));
+    expect(Math.abs(Number(timestamp) - Date.now() / 1000)).toBeLessThan(5);
+    expect(backend.sent.at(-1)?.path).toBe('/user');
+  });
+
+  it('adds no "?" when every parameter is absent', async () => {
+    const response = await apiClient.get('/players', { params: { page: undefined, filter: null } });
+    const { timestamp, signature } = signingHeaders(response.config);
+    expect(signature).toBe(expectedSignature(`GET:/players:${timestamp}`));
+    expect(backend.sent.at(-1)?.path).toBe('/players');
+  });
+
+  it('signs and sends "legs/…" and "/legs/…" alike', async () => {
+    for (const path of ['legs/leg1', '/legs/leg1']) {
+      const response = await apiClient.get(path);
+      const { timestamp, signature } = signingHeaders(response.config);
+      expect(signature).toBe(expectedSignature(`GET:/legs/leg1:${timestamp}`));
+      expect(response.data.data.id).toBe('leg1');
+    }
+    expect(backend.sent.map((request) => request.path)).toEqual(['/legs/leg1', '/legs/leg1']);
+  });
+
+  it('signs parameters in the caller\'s order, "1"/"0" as written and booleans as words', async () => {
+    await backend.signIn();
+    const token = await secureStorage.get(ACCESS_TOKEN_KEY);
+    const response = await apiClient.get('/v2/users/leaderboard', {
+      params: { month: 0, year: 2025, user_only: '0', group_id: undefined },
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    const { timestamp, signature } = signingHeaders(response.config);
+    expect(signature).toBe(expectedSignature(`GET:/v2/users/leaderboard?month=0&year=2025&user_only=0:${timestamp}`));
+
+    await apiClient.get('/players', { params: { per_page: 2, featured: true } });
+    expect(backend.sent.map((request) => request.path)).toEqual([
+      '/v2/users/leaderboard?month=0&year=2025&user_only=0',
+      '/players?per_page=2&featured=true',
+    ]);
+  });
+
+  it('escapes values as a form does and the stand-in accepts the signature', async () => {
+    const response = await apiClient.get('/players', { params: { filter: { team_id: 'a b&c' }, note: 'x/y' } });
+    expect(response.status).toBe(200);
+    expect(backend.sent.at(-1)?.path).toBe('/players?filter%5Bteam_id%5D=a+b%26c&note=x%2Fy');
+    expect(response.data.data).toEqual([]);
+  });
+
+  it("replaces the caller's own signature and timestamp headers", async () => {
+    const response = await apiClient.get('/players/featured', { headers: { 'X-Signature': 'forged', 'X-Timestamp': '1' } });
+    expect(response.status).toBe(200);
+    expect(signingHeaders(response.config).signature).not.toBe('forged');
+    expect(signingHeaders(response.config).timestamp).not.toBe('1');
+  });
+});
+
+describe('failures, against the stand-in', () => {
+  it('reports a failed answer with its status, path and the signing facts only', async () => {
+    const error = await failureOf(apiClient.get('/players/nobody'));
+    expect(error).toBeInstanceOf(AxiosError);
+    expect(captureException).toHaveBeenCalledTimes(1);
+    const [reported, hint] = captureException.mock.calls[0];
+    expect(reported).toBeInstanceOf(Error);
+    expect(hint).toEqual({
+      extra: {
+        location: 'apiClient.responseInterceptor',
+        status: 404,
+        url: '/players/nobody',
+        headers: { 'X-Timestamp': expect.stringMatching(/^\d+$/), 'X-Signature': '[PRESENT]', 'x-api-key': '[PRESENT]' },
+      },
+    });
+  });
+
+  it('maps a 422 with two messages for one field to its first message', async () => {
+    await backend.signIn();
+    const error = handleApiError(await failureOf(apiClient.post('/user-events', { event: 'x', amount: 0.5 }, {
+      headers: { Authorization: `Bearer ${await secureStorage.get(ACCESS_TOKEN_KEY)}` },
+    })));
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error.status).toBe(422);
+    expect(error.errors).toEqual({ amount: ['The amount must be a whole number.', 'The amount must be at least 1.'] });
+    expect(error.code).toBe('validation_error');
+    expect(getErrorMessage(error)).toBe('The amount must be a whole number.');
+  });
+
+  it('reads the message when the field errors hold nothing', () => {
+    const error = new ApiError({ message: 'The given data was invalid.', errors: {} }, 422);
+    expect(getErrorMessage(error)).toBe('The given data was invalid.');
+  });
+
+  it('keeps the status and message of a refused signature', async () => {
+    const error = handleApiError(await failureOf(apiClient.get('/players', { headers: { 'x-api-key': 'wrong' } })));
+    expect(error).toMatchObject({ status: 401, message: 'Invalid API key', code: 'invalid_api_key' });
+  });
+});
+
+describe('time-out', () => {
+  let silent: Server;
+  let silentUrl = '';
+  const sockets: Socket[] = [];
+
+  beforeAll(async () => {
+    // A server that accepts the connection and never answers.
+    silent = createServer((socket) => {
+      sockets.push(socket);
+    });
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    silentUrl = `http://127.0.0.1:${(silent.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    sockets.forEach((socket) => socket.destroy());
+    await new Promise<void>((resolve) => silent.close(() => resolve()));
+  });
+
+  it('waits 10000 ms by default', () => {
+    expect(REQUEST_TIMEOUT_MS).toBe(10000);
+    expect(apiClient.defaults.timeout).toBe(10000);
+  });
+
+  it('is reported without a status and maps to the generic error', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = await failureOf(apiClient.get('/user', { baseURL: silentUrl, timeout: 100 }));
+    expect(captureException.mock.calls[0][1]).toEqual({ extra: expect.objectContaining({ status: undefined, url: '/user' }) });
+    const mapped = handleApiError(error);
+    expect(mapped.message).toBe('An unexpected error occurred');
+    expect(mapped.status).toBeUndefined();
+    log.mockRestore();
+  });
+});
+
+describe('no token in any log line or report', () => {
+  it.each([
+    ['the server refuses the token', 'revoked'],
+    ['the server refuses the request', 'valid'],
+  ])('when %s', async (_, kind) => {
+    const { token } = await backend.signIn();
+    if (kind === 'revoked') await apiClient.post('/logout', {}, { headers: { Authorization: `Bearer ${token}` } });
+    const lines: unknown[][] = [];
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        lines.push(args);
+      }),
+    );
+
+    const failure = kind === 'revoked' ? userService.getCurrentUser() : userService.joinGroup('group-lisbon', 'not-the-code');
+    await expect(failure).rejects.toBeInstanceOf(ApiError);
+    spies.forEach((spy) => spy.mockRestore());
+
+    const reports = [...captureException.mock.calls, ...jest.mocked(Sentry.addBreadcrumb).mock.calls];
+    expect(lines.length).toBeGreaterThan(0);
+    expect(reports.length).toBeGreaterThan(0);
+    const written = inspect([lines, reports], { depth: 20, showHidden: true });
+    expect(written).toContain('[PRESENT]');
+    expect(written).not.toContain(token);
+  });
+});

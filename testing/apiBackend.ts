@@ -1,0 +1,74 @@
+import { apiClient } from '@/api/clients/apiClient';
+import { PLAYER_MIRRA_SOLANKI } from '@/api/mocks/playerMocks';
+import type { RegisterAnonymousResponse } from '@/api/types/api';
+import { ACCESS_TOKEN_KEY, secureStorage } from '@/api/utils/secureStorage';
+import { settings } from '@/utils/settings';
+import { startLocalBackend, type RunningLocalBackend } from '@/tools/local-backend/inProcess';
+
+/** One request as it went over the wire, seen from the client after the answer came. */
+export type SentRequest = { method: string; path: string; authorization: string | undefined; status: number | undefined };
+
+/**
+ * Runs the REST stand-in in this process for the test file and points the app's client at it.
+ * `sent` lists every request of the current test; `signIn()` registers an anonymous user and
+ * stores its token where the services read it.
+ */
+export function setUpApiBackend() {
+  let backend: RunningLocalBackend | undefined;
+  const originalBaseUrl = apiClient.defaults.baseURL;
+  const sent: SentRequest[] = [];
+
+  const record = (config: { method?: string; headers?: unknown } | undefined, request: unknown, status?: number) => {
+    const headers = (config?.headers ?? {}) as Record<string, unknown>;
+    const authorization = headers.Authorization;
+    sent.push({
+      method: (config?.method ?? 'get').toUpperCase(),
+      // node's ClientRequest: the path and query exactly as written to the socket.
+      path: String((request as { path?: string } | undefined)?.path),
+      authorization: typeof authorization === 'string' ? authorization : undefined,
+      status,
+    });
+  };
+  const interceptor = apiClient.interceptors.response.use(
+    (response) => {
+      record(response.config, response.request, response.status);
+      return response;
+    },
+    (error: { config?: { method?: string; headers?: unknown }; request?: unknown; response?: { status: number } }) => {
+      record(error.config, error.request, error.response?.status);
+      return Promise.reject(error);
+    },
+  );
+
+  beforeAll(async () => {
+    backend = await startLocalBackend({ publicKey: settings.publicApiKey });
+    apiClient.defaults.baseURL = backend.url;
+  });
+  beforeEach(async () => {
+    sent.length = 0;
+    await backend?.reset();
+    await secureStorage.remove(ACCESS_TOKEN_KEY);
+  });
+  afterAll(async () => {
+    apiClient.interceptors.response.eject(interceptor);
+    apiClient.defaults.baseURL = originalBaseUrl;
+    await backend?.close();
+  });
+
+  return {
+    sent,
+    get url() {
+      if (!backend) throw new Error('The stand-in is not running yet');
+      return backend.url;
+    },
+    async signIn(playerId: string = PLAYER_MIRRA_SOLANKI.id): Promise<RegisterAnonymousResponse> {
+      const response = await apiClient.post<RegisterAnonymousResponse>('/register-anonymous', {
+        player_id: playerId,
+        device_id: `device-${Math.random().toString(36).slice(2)}`,
+      });
+      await secureStorage.set(ACCESS_TOKEN_KEY, response.data.token);
+      sent.length = 0;
+      return response.data;
+    },
+  };
+}

@@ -1,0 +1,111 @@
+import type { RoutePlugin } from '../context';
+import { bodyRecord, envelope, requireUser, sendError, sendValidationError } from '../http';
+
+/** The largest profile photo the stand-in takes; a larger upload is answered 413. */
+export const AVATAR_LIMIT_BYTES = 2 * 1024 * 1024;
+
+/** Per-user records of the user's own activity. */
+interface Activity {
+  /** Points spent (the negated negative changes), for the leaderboard. */
+  spent: number;
+  attributes: Record<string, unknown>;
+  events: Record<string, number>;
+  ledger: { points: number; action: string; player_id?: string }[];
+}
+
+export function userActivity(state: Parameters<RoutePlugin>[1]['state'], userId: string): Activity {
+  const all = state.bucket('user-activity', () => new Map<string, Activity>());
+  let activity = all.get(userId);
+  if (!activity) {
+    activity = { spent: 0, attributes: {}, events: {}, ledger: [] };
+    all.set(userId, activity);
+  }
+  return activity;
+}
+
+/** The signed-in user's photo, points ledger, attributes, achievements and events. */
+const userActivityRoutes: RoutePlugin = async (app, { state }) => {
+  // The photo arrives as a multipart form; the stand-in keeps only the fact that one came.
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: AVATAR_LIMIT_BYTES }, (_request, body, done) => {
+    done(null, body);
+  });
+
+  app.post('/user/avatar', async (request, reply) => {
+    const user = requireUser(state, request, reply);
+    if (!user) return reply;
+    const body = request.body;
+    if (!Buffer.isBuffer(body) || !body.includes('name="avatar"')) {
+      return sendValidationError(reply, { avatar: ['The avatar field is required.'] });
+    }
+    user.data.profile_image_url = `${request.protocol}://${request.host}/content/players/sample-player.png?user=${user.data.id}`;
+    return envelope(request, user.data);
+  });
+
+  app.delete('/user/avatar', async (request, reply) => {
+    const user = requireUser(state, request, reply);
+    if (!user) return reply;
+    user.data.profile_image_url = null;
+    return envelope(request, user.data);
+  });
+
+  app.post('/user/points', async (request, reply) => {
+    const user = requireUser(state, request, reply);
+    if (!user) return reply;
+    const body = bodyRecord(request) ?? {};
+    const { points, action, player_id: playerId } = body;
+    const errors: Record<string, string[]> = {};
+    if (typeof points !== 'number' || !Number.isInteger(points)) errors.points = ['The points must be a whole number.'];
+    if (typeof action !== 'string' || action === '') errors.action = ['The action field is required.'];
+    if (playerId !== undefined && typeof playerId !== 'string') errors.player_id = ['The player id must be a text.'];
+    if (Object.keys(errors).length > 0) return sendValidationError(reply, errors);
+    const change = points as number;
+    if (user.data.points + change < 0) {
+      return sendError(reply, 422, 'Insufficient points.', 'insufficient_points', { points: ['Insufficient points.'] });
+    }
+    user.data.points += change;
+    const activity = userActivity(state, user.data.id);
+    if (change < 0) activity.spent -= change;
+    const entry = { points: change, action: action as string, ...(playerId === undefined ? {} : { player_id: playerId as string }) };
+    activity.ledger.push(entry);
+    return envelope(request, { ...entry, balance: user.data.points });
+  });
+
+  app.post('/user/attributes', async (request, reply) => {
+    const user = requireUser(state, request, reply);
+    if (!user) return reply;
+    const body = bodyRecord(request);
+    if (!body) return sendValidationError(reply, { body: ['The request body must be a JSON object.'] });
+    const activity = userActivity(state, user.data.id);
+    Object.assign(activity.attributes, body);
+    return envelope(request, activity.attributes);
+  });
+
+  app.get('/user/achievements', async (request, reply) => {
+    const user = requireUser(state, request, reply);
+    if (!user) return reply;
+    const events = userActivity(state, user.data.id).events;
+    return envelope(
+      request,
+      Object.entries(events).map(([event, count]) => ({ id: event, progress_count: count, is_unlocked: false, points_earned: 0 })),
+    );
+  });
+
+  app.post('/user-events', async (request, reply) => {
+    const user = requireUser(state, request, reply);
+    if (!user) return reply;
+    const { event, amount } = bodyRecord(request) ?? {};
+    const errors: Record<string, string[]> = {};
+    if (typeof event !== 'string' || event === '') errors.event = ['The event field is required.'];
+    const amountErrors = [
+      ...(typeof amount !== 'number' || !Number.isInteger(amount) ? ['The amount must be a whole number.'] : []),
+      ...(typeof amount !== 'number' || amount < 1 ? ['The amount must be at least 1.'] : []),
+    ];
+    if (amountErrors.length > 0) errors.amount = amountErrors;
+    if (Object.keys(errors).length > 0) return sendValidationError(reply, errors);
+    const events = userActivity(state, user.data.id).events;
+    events[event as string] = (events[event as string] ?? 0) + (amount as number);
+    return reply.code(201).send({ message: 'Event recorded.', ...envelope(request, { event, count: events[event as string] }) });
+  });
+};
+
+export default userActivityRoutes;
