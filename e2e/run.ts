@@ -16,7 +16,8 @@ async function main(): Promise<number> {
   if (process.env.E2E_SKIP_EXPORT !== '1') {
     const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
       stdio: 'inherit',
-      env: { ...process.env, CI: '1' },
+      // The browser tests run the preview build: its document database is the in-memory one.
+      env: { ...process.env, CI: '1', LOCAL_DOCUMENT_DATABASE: '1' },
     });
     if (built.status !== 0) throw new Error('The web export failed');
   }
