@@ -6,7 +6,23 @@ import { settings } from '@/utils/settings';
 import { startLocalBackend, type RunningLocalBackend } from '@/tools/local-backend/inProcess';
 
 /** One request as it went over the wire, seen from the client after the answer came. */
-export type SentRequest = { method: string; path: string; authorization: string | undefined; status: number | undefined };
+export type SentRequest = {
+  method: string;
+  path: string;
+  authorization: string | undefined;
+  /** The JSON body as sent, parsed again; undefined when none was sent or it was not JSON. */
+  body: unknown;
+  status: number | undefined;
+};
+
+function parsedBody(data: unknown): unknown {
+  if (typeof data !== 'string') return undefined;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * Runs the REST stand-in in this process for the test file and points the app's client at it.
@@ -18,7 +34,7 @@ export function setUpApiBackend() {
   const originalBaseUrl = apiClient.defaults.baseURL;
   const sent: SentRequest[] = [];
 
-  const record = (config: { method?: string; headers?: unknown } | undefined, request: unknown, status?: number) => {
+  const record = (config: { method?: string; headers?: unknown; data?: unknown } | undefined, request: unknown, status?: number) => {
     const headers = (config?.headers ?? {}) as Record<string, unknown>;
     const authorization = headers.Authorization;
     sent.push({
@@ -26,6 +42,7 @@ export function setUpApiBackend() {
       // node's ClientRequest: the path and query exactly as written to the socket.
       path: String((request as { path?: string } | undefined)?.path),
       authorization: typeof authorization === 'string' ? authorization : undefined,
+      body: parsedBody(config?.data),
       status,
     });
   };
@@ -34,7 +51,7 @@ export function setUpApiBackend() {
       record(response.config, response.request, response.status);
       return response;
     },
-    (error: { config?: { method?: string; headers?: unknown }; request?: unknown; response?: { status: number } }) => {
+    (error: { config?: { method?: string; headers?: unknown; data?: unknown }; request?: unknown; response?: { status: number } }) => {
       record(error.config, error.request, error.response?.status);
       return Promise.reject(error);
     },
