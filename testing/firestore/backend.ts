@@ -56,14 +56,6 @@ class Backend {
     return this.documents.get(path);
   }
 
-  /** Documents directly inside a collection. */
-  collection(collectionPath: string): [string, StoredDocument][] {
-    const depth = collectionPath.split('/').length + 1;
-    return [...this.documents.entries()].filter(
-      ([path]) => path.startsWith(`${collectionPath}/`) && path.split('/').length === depth,
-    );
-  }
-
   /** Replaces documents without any listener delivery: seeding and restoring only. */
   load(documents: Record<string, Fields>): void {
     Object.entries(documents).forEach(([path, fields]) => {

@@ -1,6 +1,6 @@
 import { backend } from './backend';
 import { firestoreError, invalidArgument } from './errors';
-import { CollectionReference, DocumentReference, Firestore, joinPath } from './model';
+import { CollectionReference, DocumentReference, Firestore, joinPath, Query } from './model';
 
 const DEFAULT_APP = Symbol('default app');
 const clients = new Map<unknown, Firestore>();
@@ -20,6 +20,12 @@ export function getFirestore(app?: unknown): Firestore {
   clients.set(key, created);
   return created;
 }
+
+// Cache choices of initializeFirestore(); in memory they make no difference.
+export const memoryLocalCache = (settings?: object) => ({ kind: 'memory', ...settings });
+export const persistentLocalCache = (settings?: object) => ({ kind: 'persistent', ...settings });
+export const persistentMultipleTabManager = () => ({ kind: 'PersistentMultipleTab' });
+export const persistentSingleTabManager = (settings?: object) => ({ kind: 'persistentSingleTab', ...settings });
 
 export function initializeFirestore(app: unknown, settings?: object): Firestore {
   void settings; // cache and transport settings mean nothing in memory
@@ -104,6 +110,14 @@ export function doc(parent: Parent, path?: string, ...pathSegments: string[]): D
     throw invalidArgument(`Invalid document reference. Document references must have an even number of segments, but ${segments.join('/')} has ${segments.length}.`);
   }
   return new DocumentReference(firestoreOf(parent), segments.join('/'));
+}
+
+/** Every collection with this id, wherever it sits (each user's "achievements", for instance). */
+export function collectionGroup(firestore: Firestore, collectionId: string): Query {
+  if (collectionId === '' || collectionId.includes('/')) {
+    throw invalidArgument(`Invalid collection ID '${collectionId}' passed to function collectionGroup(). Collection IDs must not contain '/'.`);
+  }
+  return new Query(firestore, { collectionPath: collectionId, group: true, filters: [], orders: [], limit: null, start: null, end: null });
 }
 
 export function refEqual(left: DocumentReference | CollectionReference, right: DocumentReference | CollectionReference): boolean {

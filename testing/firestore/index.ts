@@ -16,12 +16,17 @@ export {
 export {
   clearIndexedDbPersistence,
   collection,
+  collectionGroup,
   connectFirestoreEmulator,
   disableNetwork,
   doc,
   enableNetwork,
   getFirestore,
   initializeFirestore,
+  memoryLocalCache,
+  persistentLocalCache,
+  persistentMultipleTabManager,
+  persistentSingleTabManager,
   refEqual,
   setLogLevel,
   terminate,
@@ -31,7 +36,7 @@ export { and, documentId, endAt, endBefore, limit, limitToLast, or, orderBy, que
 export { arrayRemove, arrayUnion, deleteField, increment, serverTimestamp } from './fieldValues';
 export { onSnapshot } from './listeners';
 export { CollectionReference, DocumentReference, DocumentSnapshot, Firestore, Query, QueryDocumentSnapshot, QuerySnapshot } from './model';
-export { getDoc, getDocFromCache, getDocFromServer, getDocs, getDocsFromCache, getDocsFromServer } from './reads';
+export { getCountFromServer, getDoc, getDocFromCache, getDocFromServer, getDocs, getDocsFromCache, getDocsFromServer } from './reads';
 export { runTransaction, Transaction } from './transactions';
 export { addDoc, deleteDoc, setDoc, updateDoc, WriteBatch, writeBatch } from './writes';
 export { FieldValueSentinel as FieldValue } from './values';

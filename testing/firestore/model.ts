@@ -38,7 +38,10 @@ export interface Bound {
 }
 
 export interface QuerySpec {
+  /** The collection's path; for a collection-group query, the collection id. */
   collectionPath: string;
+  /** True when the query spans every collection with that id (collectionGroup). */
+  group: boolean;
   filters: Filter[];
   orders: Order[];
   limit: { count: number; fromEnd: boolean } | null;
@@ -74,7 +77,7 @@ export class CollectionReference extends Query {
   override readonly type = 'collection';
 
   constructor(firestore: Firestore, readonly path: string) {
-    super(firestore, { collectionPath: path, filters: [], orders: [], limit: null, start: null, end: null });
+    super(firestore, { collectionPath: path, group: false, filters: [], orders: [], limit: null, start: null, end: null });
   }
 
   get id(): string {

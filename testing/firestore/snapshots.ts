@@ -7,6 +7,7 @@ import {
   metadata,
   type Query,
   QueryDocumentSnapshot,
+  type QuerySpec,
   type ServerTimestampBehavior,
 } from './model';
 import { type Fields, isPlainObject, PendingServerTimestamp, StoredReference } from './values';
@@ -39,17 +40,22 @@ export function documentSnapshot(ref: DocumentReference, overlay: Overlay | null
   return new DocumentSnapshot(ref, fields, metadata(pending), readerFor(ref.firestore));
 }
 
+/** Whether a document path lies in the query's collection (or, for a group, any collection of that id). */
+export function inQuery(spec: QuerySpec, path: string): boolean {
+  const segments = path.split('/');
+  const parent = segments.slice(0, -1).join('/');
+  return spec.group ? segments[segments.length - 2] === spec.collectionPath : parent === spec.collectionPath;
+}
+
 export interface QueryView {
   docs: QueryDocumentSnapshot[];
   pending: boolean;
 }
 
 export function runQuery(query: Query, overlay: Overlay | null): QueryView {
-  const paths = new Set(backend.collection(query.spec.collectionPath).map(([path]) => path));
+  const paths = new Set([...backend.documents.keys()].filter((path) => inQuery(query.spec, path)));
   overlay?.forEach((_fields, path) => {
-    if (path.startsWith(`${query.spec.collectionPath}/`) && path.split('/').length === query.spec.collectionPath.split('/').length + 1) {
-      paths.add(path);
-    }
+    if (inQuery(query.spec, path)) paths.add(path);
   });
   const candidates: Candidate[] = [];
   const pendingPaths = new Set<string>();

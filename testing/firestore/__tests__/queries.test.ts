@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import {
   collection,
+  collectionGroup,
+  getCountFromServer,
   documentId,
   endBefore,
   getDocs,
@@ -61,6 +63,20 @@ describe('filters', () => {
     expect(await ids(query(items(), where('tag', '==', 'x'), where('n', '==', '3')))).toEqual(['d']);
     expect(await ids(query(items(), or(where('n', '==', 2), where('tag', '==', null))))).toEqual(['b', 'c']);
     expect(await ids(query(items()))).toEqual(['a', 'b', 'c', 'd', 'e']);
+  });
+});
+
+describe('collection groups and counts', () => {
+  it('queries every collection with one id at any depth, and counts matches', async () => {
+    seedDatabase({
+      'achievements/global': { n: 1 },
+      'users/u1/achievements/a': { n: 2 },
+      'users/u2/achievements/b': { n: 3 },
+      'users/u2/players/p': { n: 4 },
+    });
+    expect(await ids(query(collectionGroup(getFirestore(), 'achievements'), where('n', '>', 1)))).toEqual(['a', 'b']);
+    const count = await getCountFromServer(query(collection(getFirestore(), 'users/u2/achievements')));
+    expect(count.data().count).toBe(1);
   });
 });
 
