@@ -52,14 +52,24 @@ function LoopingTimer() {
         </Text>
       </View>
       <View style={styles.controls}>
-        <SimpleButton
-          title={paused ? 'Resume' : 'Pause'}
-          size="small"
-          variant="secondary"
-          onPress={() => setPaused((value) => !value)}
-          testID="gallery-timer-pause"
-        />
-        <SimpleButton title="+5 s" size="small" variant="secondary" onPress={() => setBonus((value) => value + 5)} />
+        <View style={styles.control}>
+          <SimpleButton
+            title={paused ? 'Resume' : 'Pause'}
+            size="small"
+            variant="secondary"
+            onPress={() => setPaused((value) => !value)}
+            testID="gallery-timer-pause"
+          />
+        </View>
+        <View style={styles.control}>
+          <SimpleButton
+            title="+5 s"
+            size="small"
+            variant="secondary"
+            onPress={() => setBonus((value) => value + 5)}
+            testID="gallery-timer-bonus"
+          />
+        </View>
       </View>
       <Text variant="body3" color={neutralColors.greyDark} testID="gallery-timer-completions">
         Completed {completions} {completions === 1 ? 'time' : 'times'}
@@ -137,6 +147,7 @@ const styles = StyleSheet.create({
   light: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   caption: { flex: 1 },
   controls: { flexDirection: 'row', gap: 12 },
+  control: { flex: 1 },
   page: { height: 96, padding: 16, justifyContent: 'flex-end' },
   dots: { marginTop: 10 },
 });

@@ -41,7 +41,8 @@ function FigureColumn({ figure, lineHeight, duration, variant, textStyles }: Col
   const strip = useAnimatedStyle(() => ({ transform: [{ translateY: -position.value * lineHeight }] }));
 
   return (
-    <View style={[styles.window, { height: lineHeight }]}>
+    // The strip holds every figure; only the container's label is read out.
+    <View style={[styles.window, { height: lineHeight }]} aria-hidden>
       <Animated.View style={strip}>
         {FIGURES.map((shown) => (
           <Text key={shown} variant={variant} style={[textStyles, styles.figure, { height: lineHeight, lineHeight }]}>
