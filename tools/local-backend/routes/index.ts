@@ -1,0 +1,32 @@
+import type { RouteGroup } from '../context';
+import achievementRoutes from './achievements';
+import authRoutes from './auth';
+import competitionRoutes from './competition';
+import contentRoutes from './content';
+import groupRoutes from './groups';
+import identityToolkitRoutes from './identityToolkit';
+import leaderboardRoutes from './leaderboard';
+import playerSkillRoutes from './playerSkills';
+import playerRoutes from './players';
+import teamRoutes from './teams';
+import userRoutes from './user';
+import userActivityRoutes from './userActivity';
+
+/**
+ * Every route group of the stand-in. Add a resource group by writing its plugin beside these and
+ * listing it here; `signed: true` puts it behind the request-signature check.
+ */
+export const routeGroups: RouteGroup[] = [
+  { name: 'sign-in', plugin: authRoutes, signed: true },
+  { name: 'user', plugin: userRoutes, signed: true },
+  { name: 'players', plugin: playerRoutes, signed: true },
+  { name: 'user activity', plugin: userActivityRoutes, signed: true },
+  { name: 'achievements', plugin: achievementRoutes, signed: true },
+  { name: 'leaderboard', plugin: leaderboardRoutes, signed: true },
+  { name: 'groups', plugin: groupRoutes, signed: true },
+  { name: 'player skills and training', plugin: playerSkillRoutes, signed: true },
+  { name: 'competition', plugin: competitionRoutes, signed: true },
+  { name: 'teams', plugin: teamRoutes, signed: true },
+  { name: 'content store', plugin: contentRoutes, signed: false },
+  { name: 'sign-in session service', plugin: identityToolkitRoutes, signed: false },
+];

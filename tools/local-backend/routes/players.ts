@@ -1,0 +1,63 @@
+import type { Player } from '../../../api/types/player';
+import type { RoutePlugin } from '../context';
+import { envelope, paged, positiveInt, sendError, sendValidationError } from '../http';
+
+/**
+ * The list filter, in either form a client may send: "filter[field]=value" pairs, or "filter"
+ * holding a JSON object. Nested fields are written with dots ("mentions.mentionable_id").
+ */
+export function readFilter(query: Record<string, unknown>): Record<string, string> | 'invalid' {
+  const filter: Record<string, string> = {};
+  for (const [key, value] of Object.entries(query)) {
+    const match = /^filter\[([^\]]+)\]$/.exec(key);
+    if (match && typeof value === 'string') filter[match[1]] = value;
+  }
+  if (typeof query.filter === 'string' && query.filter !== '') {
+    try {
+      const parsed: unknown = JSON.parse(query.filter);
+      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return 'invalid';
+      for (const [key, value] of Object.entries(parsed)) filter[key] = String(value);
+    } catch {
+      return 'invalid';
+    }
+  }
+  return filter;
+}
+
+function fieldOf(record: unknown, path: string): unknown {
+  return path.split('.').reduce<unknown>((value, key) => (typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined), record);
+}
+
+export function matchesFilter(record: unknown, filter: Record<string, string>): boolean {
+  return Object.entries(filter).every(([path, expected]) => {
+    const value = path === 'team_id' ? (fieldOf(record, 'team_id') ?? fieldOf(record, 'team.id')) : fieldOf(record, path);
+    return value !== undefined && value !== null && String(value) === expected;
+  });
+}
+
+const playerRoutes: RoutePlugin = async (app, { state }) => {
+  app.get('/players', async (request, reply) => {
+    const query = request.query as Record<string, unknown>;
+    const errors: Record<string, string[]> = {};
+    const page = positiveInt(query.page, 1, 'page', errors, 100000);
+    const perPage = positiveInt(query.per_page, 15, 'per_page', errors, 100);
+    const filter = readFilter(query);
+    if (filter === 'invalid') errors.filter = ['The filter must be a JSON object or filter[field] pairs.'];
+    if (Object.keys(errors).length > 0) return sendValidationError(reply, errors);
+    const players = state.players.filter((player) => matchesFilter(player, filter as Record<string, string>));
+    return paged(request, players, page, perPage);
+  });
+
+  app.get('/players/featured', async (request) =>
+    envelope(request, state.players.filter((player: Player) => player.featured === true)),
+  );
+
+  app.get('/players/selectable', async (request) => envelope(request, state.players));
+
+  app.get<{ Params: { id: string } }>('/players/:id', async (request, reply) => {
+    const player = state.findPlayer(request.params.id);
+    return player ? envelope(request, player) : sendError(reply, 404, 'Player not found.', 'not_found');
+  });
+};
+
+export default playerRoutes;

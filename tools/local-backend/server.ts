@@ -1,0 +1,152 @@
+import { join, resolve } from 'node:path';
+
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { SAMPLE_CONTENT_BASE } from '../../api/mocks/sampleAddresses';
+import type { RouteContext } from './context';
+import { markStart, sendError } from './http';
+import { routeGroups } from './routes';
+import { verifySignature } from './signature';
+import { BackendState } from './state';
+import { isFile, resolveInside, sendFile } from './staticFiles';
+
+export interface LocalBackendOptions {
+  /** The public API key that requests must carry and sign with. */
+  publicKey: string;
+  /** The clock in milliseconds; tests pass their own. */
+  now?: () => number;
+  /** A web export to serve beside the API (the preview). */
+  distDir?: string;
+  contentDir?: string;
+  logger?: boolean;
+}
+
+export const DEFAULT_CONTENT_DIR = join(__dirname, 'content');
+
+function isLoopback(address: string | undefined): boolean {
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}
+
+function header(request: FastifyRequest, name: string): string | undefined {
+  const value = request.headers[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
+function pathOf(url: string): string {
+  return url.split('?')[0] ?? '';
+}
+
+function wantsPage(request: FastifyRequest): boolean {
+  return (request.method === 'GET' || request.method === 'HEAD') && (header(request, 'accept') ?? '').includes('text/html');
+}
+
+/**
+ * Builds the local stand-in: the signed REST API, the content store, the sign-in session service
+ * and, for the preview, the built web app, all on one origin.
+ */
+export function buildLocalBackend(options: LocalBackendOptions): { app: FastifyInstance; state: BackendState } {
+  const now = options.now ?? Date.now;
+  const state = new BackendState(now);
+  const context: RouteContext = { state, contentDir: resolve(options.contentDir ?? DEFAULT_CONTENT_DIR) };
+  const distDir = options.distDir ? resolve(options.distDir) : undefined;
+  const app = Fastify({
+    // Queries can carry provider tokens: log paths only, and never headers.
+    logger: options.logger ? { serializers: { req: (request) => ({ method: request.method, path: pathOf(request.url) }) } } : false,
+    bodyLimit: 1024 * 1024,
+    return503OnClosing: true,
+  });
+
+  // An empty JSON body reads as no body; anything else must parse.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('Malformed JSON body.'), { statusCode: 400, code: 'malformed_json' }), undefined);
+    }
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    markStart(request);
+    // Development builds served by the bundler run on another origin.
+    reply.header('Access-Control-Allow-Origin', '*');
+    if (request.method === 'OPTIONS') {
+      reply
+        .header('Access-Control-Allow-Methods', 'GET, HEAD, POST, PATCH, PUT, DELETE, OPTIONS')
+        .header('Access-Control-Allow-Headers', header(request, 'access-control-request-headers') ?? '*')
+        .header('Access-Control-Max-Age', '600')
+        .code(204)
+        .send();
+    }
+  });
+
+  // The samples point at the local content store's default address: show the one this server has.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (typeof payload !== 'string' || !type.includes('json')) return payload;
+    return payload.split(SAMPLE_CONTENT_BASE).join(`${request.protocol}://${request.host}/content`);
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) {
+      request.log.error({ err: error }, 'Request failed');
+      return sendError(reply, 500, 'Server error.', 'server_error');
+    }
+    const code = error.code === 'malformed_json' || error.code?.startsWith('FST_ERR_CTP') ? 'malformed_request' : 'bad_request';
+    return sendError(reply, status, error.message, code);
+  });
+
+  async function serveApp(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
+    if (!distDir || (request.method !== 'GET' && request.method !== 'HEAD')) return undefined;
+    const target = resolveInside(distDir, request.url);
+    if (target && (await isFile(target))) return sendFile(reply, target);
+    if (wantsPage(request)) return sendFile(reply, join(distDir, 'index.html'));
+    return undefined;
+  }
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const served = await serveApp(request, reply);
+    return served ?? sendError(reply, 404, `No route for ${request.method} ${pathOf(request.url)}.`, 'not_found');
+  });
+
+  // Test tool: restores the seed. Only for callers on this machine.
+  app.post('/__reset', async (request, reply) => {
+    if (!isLoopback(request.socket.localAddress) || !isLoopback(request.socket.remoteAddress)) {
+      return sendError(reply, 404, 'Not found.', 'not_found');
+    }
+    state.reset();
+    return reply.code(204).send();
+  });
+
+  app.register(async (signed) => {
+    signed.addHook('onRequest', async (request, reply) => {
+      // A browser opening an app page whose path an API route also has gets the app.
+      if (distDir && wantsPage(request) && header(request, 'x-api-key') === undefined) {
+        return sendFile(reply, join(distDir, 'index.html'));
+      }
+      const verdict = verifySignature(
+        {
+          method: request.method,
+          url: request.url,
+          apiKey: header(request, 'x-api-key'),
+          timestamp: header(request, 'x-timestamp'),
+          signature: header(request, 'x-signature'),
+        },
+        options.publicKey,
+        Math.floor(now() / 1000),
+      );
+      if (!verdict.ok) {
+        request.log.warn({ check: verdict.failed, method: request.method, path: pathOf(request.url) }, 'Request refused: signature check failed');
+        return sendError(reply, 401, verdict.message, `invalid_${verdict.failed.replace('-', '_')}`);
+      }
+    });
+    for (const group of routeGroups.filter((candidate) => candidate.signed)) await signed.register(group.plugin, context);
+  });
+
+  for (const group of routeGroups.filter((candidate) => !candidate.signed)) app.register(group.plugin, context);
+
+  return { app, state };
+}
