@@ -9,7 +9,7 @@ const BUBBLE =
   'M4 1 H21 A3 3 0 0 1 24 4 V24 L19.5 20.5 H4 A3 3 0 0 1 1 17.5 V4 A3 3 0 0 1 4 1 Z ' +
   'M4.5 3 A1.5 1.5 0 0 0 3 4.5 V17 A1.5 1.5 0 0 0 4.5 18.5 H20.2 L22 19.9 V4.5 A1.5 1.5 0 0 0 20.5 3 Z';
 // The wordmark's first letter: a round Q with its tail to the lower right.
-const LETTER = `${ringPath(12.5, 10.5, [5, 5], [3, 3])} ${capsulePath(14.6, 12.6, 17.6, 15.6, 2)}`;
+const LETTER = `${ringPath(12.5, 10.5, [5, 5], [3, 3])} ${capsulePath(15.6, 13.6, 18.2, 16.2, 2)}`;
 
 export type NavBottomMenuIconProps = IconProps & { isActive?: boolean };
 
