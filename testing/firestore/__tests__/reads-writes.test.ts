@@ -75,6 +75,14 @@ describe('reads', () => {
     expect(missing.data()).toBeUndefined();
   });
 
+  it("sees the client's own write issued just before, even when it was not awaited", async () => {
+    void setDoc(user(), { level: 7 });
+    const written = getDoc(user());
+    void deleteDoc(doc(db(), 'users', 'u1'));
+    expect((await written).data()).toEqual({ level: 7 });
+    expect((await getDoc(user())).exists()).toBe(false);
+  });
+
   it('hands out copies: changing read data does not change the store', async () => {
     seedDatabase({ 'users/u1': { nested: { list: [1] } } });
     const data = (await getDoc(user())).data() as { nested: { list: number[] } };
