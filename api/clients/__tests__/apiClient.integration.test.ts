@@ -172,6 +172,26 @@ describe('time-out', () => {
 });
 
 describe('no token in any log line or report', () => {
+  it('logs a 401 with the shape of the request only: no token, parameter values or body', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const request = apiClient.post('/user/points', { points: 5, action: 'secret-body' }, {
+      params: { code: 'sign-in-code-123', absent: undefined },
+      headers: { Authorization: 'Bearer bogus-token-456' },
+    });
+    handleApiError(await failureOf(request));
+    expect(log).toHaveBeenCalledWith('401 Unauthorized Error:', {
+      path: '/user/points',
+      method: 'post',
+      headers: { 'X-Timestamp': expect.stringMatching(/^\d+$/), 'X-Signature': expect.stringMatching(/^[0-9a-f]{64}$/), Authorization: '[PRESENT]' },
+      params: { code: '[PRESENT]', absent: '[MISSING]' },
+      body: '[PRESENT]',
+      response: expect.objectContaining({ message: 'Unauthenticated.' }),
+    });
+    const written = inspect([log.mock.calls, captureException.mock.calls], { depth: 20 });
+    for (const secret of ['bogus-token-456', 'sign-in-code-123', 'secret-body']) expect(written).not.toContain(secret);
+    log.mockRestore();
+  });
+
   it.each([
     ['the server refuses the token', 'revoked'],
     ['the server refuses the request', 'valid'],
