@@ -1,0 +1,186 @@
+/** @jest-environment node */
+import { installNodeFetch } from '../../../testing/nodeFetch';
+import { startLocalBackend, type RunningLocalBackend } from '../inProcess';
+import { signedFetch, type SignedFetchOptions } from '../signedFetch';
+
+const MIRRA = '01jea43xbn2dg9gqh09zav3wfa';
+const OWEN = '01jdvth12aq0aq4r6db5bp41s3';
+let backend: RunningLocalBackend;
+
+installNodeFetch();
+beforeAll(async () => {
+  backend = await startLocalBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.reset());
+
+/** A JSON answer, read field by field in the assertions. */
+interface Body {
+  [field: string]: Body;
+}
+const list = (value: Body) => value as unknown as Body[];
+const idsOf = (value: Body) => list(value).map((item) => item.id);
+const send = async (method: string, path: string, options: SignedFetchOptions = {}) => {
+  const answer = await signedFetch(backend.url, method, path, { publicKey: backend.publicKey, ...options });
+  return { status: answer.status, body: answer.body as Body };
+};
+const register = async (deviceId = 'device-1') =>
+  (await send('POST', '/register-anonymous', { body: { player_id: MIRRA, device_id: deviceId } })).body as unknown as { token: string; id: string };
+
+describe('bearer tokens', () => {
+  it('registration answers a flat body whose token opens the user resources', async () => {
+    const { token, id } = await register();
+    expect(token).toMatch(/^[0-9a-f]{64}$/);
+    const user = await send('GET', '/user', { token });
+    expect(user.status).toBe(200);
+    expect(user.body).toMatchObject({ data: { id, points: 0, players: [{ id: MIRRA }] }, meta: { execution_time_ms: expect.any(Number) }, links: {} });
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['an unknown token', 'f'.repeat(64)],
+  ])('refuses the user resources with %s', async (_name, token) => {
+    for (const [method, path] of [['GET', '/user'], ['PATCH', '/user'], ['DELETE', '/user'], ['GET', '/user/players'], ['GET', '/v2/firebase/token'], ['POST', '/logout']]) {
+      const answer = await send(method, path, { token, body: method === 'PATCH' ? { name: 'x' } : undefined });
+      expect([path, answer.status, answer.body.code]).toEqual([path, 401, 'unauthenticated']);
+    }
+  });
+
+  it('logout revokes the token; a new one comes from /token by device', async () => {
+    const { token } = await register('device-7');
+    expect((await send('POST', '/logout', { token })).status).toBe(200);
+    expect((await send('GET', '/user', { token })).status).toBe(401);
+    const again = await send('POST', '/token', { body: { device_id: 'device-7' } });
+    expect(again.status).toBe(200);
+    expect((await send('GET', '/user', { token: String(again.body.token) })).status).toBe(200);
+    expect((await send('POST', '/token', { body: { device_id: 'unknown' } })).status).toBe(422);
+  });
+
+  it('deleting the account ends its tokens', async () => {
+    const { token } = await register();
+    expect((await send('DELETE', '/user', { token })).status).toBe(200);
+    expect((await send('GET', '/user', { token })).status).toBe(401);
+  });
+
+  it('issues a custom token for the session service only with a valid bearer', async () => {
+    const { token } = await register();
+    const answer = await send('GET', '/v2/firebase/token', { token });
+    expect(answer.status).toBe(200);
+    expect(Object.keys(answer.body)).toEqual(['firebase_token']);
+  });
+
+  it('reset forgets every user and token', async () => {
+    const { token } = await register();
+    await backend.reset();
+    expect((await send('GET', '/user', { token })).status).toBe(401);
+  });
+});
+
+describe('validation errors', () => {
+  it('answers 422 with errors by field for a bad registration', async () => {
+    const answer = await send('POST', '/register-anonymous', { body: { player_id: 'nobody' } });
+    expect(answer.status).toBe(422);
+    expect(answer.body).toMatchObject({
+      message: 'The selected player id is invalid.',
+      errors: { player_id: ['The selected player id is invalid.'], device_id: ['The device id field is required.'] },
+    });
+  });
+
+  it('PATCH /user changes the given profile fields and refuses a wrong kind', async () => {
+    const { token } = await register();
+    const changed = await send('PATCH', '/user', { token, body: { display_name: 'Coach K', country: 'India' } });
+    expect(changed.body.data).toMatchObject({ display_name: 'Coach K', country: 'India' });
+    const refused = await send('PATCH', '/user', { token, body: { name: 42 } });
+    expect(refused.status).toBe(422);
+    expect(Object.keys(refused.body.errors)).toEqual(['name']);
+  });
+
+  it('owned players: add once, refuse twice, remove by body', async () => {
+    const { token } = await register();
+    expect((await send('POST', '/user/players', { token, body: { player_id: OWEN } })).body.data.players).toHaveLength(2);
+    expect((await send('POST', '/user/players', { token, body: { player_id: OWEN } })).status).toBe(422);
+    expect((await send('DELETE', '/user/players', { token, body: { player_id: OWEN } })).body.data.players).toHaveLength(1);
+    expect(idsOf((await send('GET', '/user/players', { token })).body.data)).toEqual([MIRRA]);
+  });
+});
+
+describe('players', () => {
+  it('pages the list with current_page and next/prev links', async () => {
+    const first = await send('GET', '/players?page=1&per_page=4');
+    expect(first.body.data).toHaveLength(4);
+    expect(first.body.meta.current_page).toBe(1);
+    expect(first.body.links).toEqual({ next: `${backend.url}/players?page=2&per_page=4` });
+    const second = await send('GET', '/players?page=2&per_page=4');
+    expect(second.body.data).toHaveLength(2);
+    expect(second.body.links).toEqual({ prev: `${backend.url}/players?page=1&per_page=4` });
+    expect((await send('GET', '/players?page=0')).status).toBe(422);
+  });
+
+  it.each([
+    ['filter[team_id]=01jdvth120nars9sj7rrdqb7vn'],
+    [`filter=${encodeURIComponent(JSON.stringify({ team_id: '01jdvth120nars9sj7rrdqb7vn' }))}`],
+  ])('filters by team with %s', async (query) => {
+    const answer = await send('GET', `/players?page=1&per_page=100&${query}`);
+    expect(list(answer.body.data).map((player) => player.last_name)).toEqual(['Brecker', 'Fifita', 'Oyane']);
+  });
+
+  it('serves featured and selectable lists with skills, one player, and 404 for an unknown id', async () => {
+    const featured = await send('GET', '/players/featured');
+    expect(idsOf(featured.body.data)).toEqual([MIRRA, OWEN]);
+    expect(featured.body.data[0].skills).toHaveLength(21);
+    expect((await send('GET', '/players/selectable')).body.data).toHaveLength(6);
+    expect((await send('GET', `/players/${OWEN}`)).body.data.full_name).toBe('Owen Ashcroft');
+    expect((await send('GET', '/players/unknown')).status).toBe(404);
+  });
+
+  it('points sample pictures at its own content store', async () => {
+    const player = await send('GET', `/players/${MIRRA}`);
+    const picture = String(player.body.data.images.tournament);
+    expect(picture.startsWith(`${backend.url}/content/`)).toBe(true);
+    const file = await fetch(picture);
+    expect([file.status, file.headers.get('content-type')]).toEqual([200, 'image/png']);
+  });
+});
+
+describe('bad input', () => {
+  it('answers malformed JSON with 400 and an unknown route with 404, both with an error body', async () => {
+    const malformed = await send('POST', '/register-anonymous', { rawBody: '{"player_id": ' });
+    expect(malformed.status).toBe(400);
+    expect(malformed.body).toMatchObject({ message: expect.any(String), code: expect.any(String) });
+    const unknown = await send('GET', '/no/such/route');
+    expect(unknown.status).toBe(404);
+    expect(unknown.body.code).toBe('not_found');
+  });
+
+  it('keeps the content store inside its folder', async () => {
+    for (const path of ['/content/..%2f..%2fserver.ts', '/content/%2e%2e/%2e%2e/package.json', '/content/%E0%A4%A']) {
+      expect([400, 404]).toContain((await fetch(`${backend.url}${path}`)).status);
+    }
+  });
+
+  it('survives 200 random and malformed requests and still answers', async () => {
+    let seed = 7;
+    const random = () => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return seed / 2 ** 31;
+    };
+    const pick = <T,>(items: T[]): T => items[Math.floor(random() * items.length)];
+    const paths = ['/user', '/players', '/players/%ff', '/players/featured?page=-1', '/register-anonymous', '/logout', '/token', '/user/players', '/v2/firebase/token', '/content/x', '/identitytoolkit.googleapis.com/v1/accounts:lookup?key=k', '/securetoken.googleapis.com/v1/token?key=k', '/__reset', '/%', '/players?filter=%7B', `/${'a'.repeat(3000)}`];
+    const bodies = [undefined, '{', 'null', '[]', '"text"', '{"player_id":{"$gt":""}}', '{"device_id":1e999}', JSON.stringify({ player_id: 'x'.repeat(5000) }), '\u0000\u0001', 'grant_type=refresh_token&refresh_token=zz'];
+    const types = ['application/json', 'text/plain', 'application/x-www-form-urlencoded', 'multipart/form-data; boundary=x'];
+    for (let i = 0; i < 200; i += 1) {
+      const method = pick(['GET', 'POST', 'PATCH', 'DELETE', 'PUT', 'HEAD', 'OPTIONS']);
+      const body = method === 'GET' || method === 'HEAD' ? undefined : pick(bodies);
+      const signed = random() > 0.5;
+      const headers: Record<string, string> = { ...(body !== undefined ? { 'Content-Type': pick(types) } : {}) };
+      if (random() > 0.7) headers.Authorization = pick(['Bearer', 'Bearer  x y', 'Basic abc', `Bearer ${'z'.repeat(500)}`]);
+      if (random() > 0.8) headers['X-Timestamp'] = pick(['-1', '1e3', '99999999999999999999', '']);
+      const path = pick(paths);
+      const response = signed
+        ? await signedFetch(backend.url, method, path, { publicKey: backend.publicKey, rawBody: body, headers })
+        : await fetch(`${backend.url}${path}`, { method, headers, body });
+      expect(response.status).toBeLessThan(500);
+    }
+    expect((await send('GET', '/players/featured')).status).toBe(200);
+  });
+});
