@@ -54,6 +54,9 @@ function splitPath(path: string): string[] {
 }
 
 export function joinPath(base: string, segments: string[]): string[] {
+  if (segments.some((segment) => typeof segment !== 'string')) {
+    throw invalidArgument('Path segments must be non-empty strings');
+  }
   const all = [...splitPath(base), ...segments.flatMap(splitPath)];
   if (all.some((segment) => segment === '.' || segment === '..')) throw invalidArgument('Invalid path segment');
   return all;

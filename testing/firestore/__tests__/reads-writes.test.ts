@@ -53,6 +53,9 @@ describe('document references', () => {
     expect(collection(user(), 'achievements').path).toBe('users/u1/achievements');
     expect(() => doc(db(), 'users')).toThrow(FirebaseError);
     expect(() => collection(db(), 'users/u1')).toThrow(FirebaseError);
+    // A missing id (an unset user id, say) is refused rather than naming another document.
+    expect(() => doc(db(), 'users', undefined as unknown as string)).toThrow(FirebaseError);
+    expect(() => doc(db(), 'users', '')).toThrow(FirebaseError);
   });
 
   it('gives a 20-character id to doc(collection) and addDoc', async () => {
