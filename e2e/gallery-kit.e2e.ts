@@ -115,16 +115,18 @@ test('an enabled button reacts to a tap, a disabled or loading one does not', as
 
 test('each toast kind shows its card with its edge colour and glyph near the bottom', async () => {
   const { page, problems } = await openGallery();
-  const kinds: [string, string, boolean][] = [
-    ['success', 'rgb(47, 209, 151)', true],
-    ['error', 'rgb(255, 48, 39)', true],
-    ['warning', 'rgb(255, 176, 32)', true],
-    ['info', 'rgb(58, 168, 191)', false],
+  const kinds: [string, string, string, boolean][] = [
+    ['success', 'Points added', 'rgb(47, 209, 151)', true],
+    ['error', 'Error', 'rgb(255, 48, 39)', true],
+    ['warning', 'Almost out of time', 'rgb(255, 176, 32)', true],
+    ['info', 'Token Refreshed', 'rgb(58, 168, 191)', false],
   ];
   const viewport = page.viewportSize();
-  for (const [kind, edge, hasGlyph] of kinds) {
+  // Every mounted host keeps an idle, empty card; the raised one is told by its title.
+  const raised = (kind: string, title: string) => page.getByTestId(`toast-${kind}`).filter({ hasText: title });
+  for (const [kind, title, edge, hasGlyph] of kinds) {
     await page.getByTestId(`gallery-toast-${kind}`).click();
-    const card = page.getByTestId(`toast-${kind}`);
+    const card = raised(kind, title);
     await card.waitFor({ state: 'visible' });
     // Let the card finish sliding in before measuring it.
     await page.waitForTimeout(800);
@@ -152,11 +154,11 @@ test('each toast kind shows its card with its edge colour and glyph near the bot
   }
 
   // Only one toast shows at a time, and a sticky one goes only when hidden.
-  const cards = ['success', 'error', 'warning', 'info'].map((kind) => `[data-testid="toast-${kind}"]`).join(', ');
-  assert.equal(await page.locator(cards).count(), 1);
+  const earlier = await Promise.all(kinds.slice(0, 3).map(([kind, title]) => raised(kind, title).count()));
+  assert.deepEqual(earlier, [0, 0, 0]);
   await page.getByTestId('gallery-toast-hide').click();
   await page.waitForTimeout(800);
-  const hidden = await page.getByTestId('toast-info').boundingBox();
+  const hidden = await raised('info', 'Token Refreshed').boundingBox();
   assert.ok(!hidden || hidden.y >= (viewport?.height ?? 0), 'the hidden toast has left the screen');
   assert.deepEqual(problems, []);
 });
