@@ -24,6 +24,17 @@ function parsedBody(data: unknown): unknown {
   }
 }
 
+/** The path and query exactly as sent, from node's ClientRequest or the fetch adapter's Request. */
+function wirePath(request: unknown): string {
+  const { path, url } = (request ?? {}) as { path?: unknown; url?: unknown };
+  if (typeof path === 'string') return path;
+  if (typeof url === 'string') {
+    const address = new URL(url);
+    return address.pathname + address.search;
+  }
+  return String(path);
+}
+
 /**
  * Runs the REST stand-in in this process for the test file and points the app's client at it.
  * `sent` lists every request of the current test; `signIn()` registers an anonymous user and
@@ -39,8 +50,7 @@ export function setUpApiBackend() {
     const authorization = headers.Authorization;
     sent.push({
       method: (config?.method ?? 'get').toUpperCase(),
-      // node's ClientRequest: the path and query exactly as written to the socket.
-      path: String((request as { path?: string } | undefined)?.path),
+      path: wirePath(request),
       authorization: typeof authorization === 'string' ? authorization : undefined,
       body: parsedBody(config?.data),
       status,

@@ -43,3 +43,8 @@ jest.mock('../platform/audio', () => ({
 jest.mock('../platform/secureStorage', () => ({
   secureStore: require('./memorySecureStore').createMemorySecureStore(),
 }));
+
+// The platform's device identifier: a fixed one, as a phone would give (tests may change it).
+jest.mock('../platform/deviceId', () => ({
+  deviceId: { getPlatformDeviceId: jest.fn(async (): Promise<string | null> => 'test-android-id') },
+}));
