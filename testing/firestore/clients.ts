@@ -25,6 +25,8 @@ export function getFirestore(app?: unknown): Firestore {
 export const memoryLocalCache = (settings?: object) => ({ kind: 'memory', ...settings });
 export const persistentLocalCache = (settings?: object) => ({ kind: 'persistent', ...settings });
 export const persistentMultipleTabManager = () => ({ kind: 'PersistentMultipleTab' });
+export const memoryEagerGarbageCollector = () => ({ kind: 'memoryEager' });
+export const memoryLruGarbageCollector = (settings?: object) => ({ kind: 'memoryLru', ...settings });
 export const persistentSingleTabManager = (settings?: object) => ({ kind: 'persistentSingleTab', ...settings });
 
 export function initializeFirestore(app: unknown, settings?: object): Firestore {
@@ -122,4 +124,8 @@ export function collectionGroup(firestore: Firestore, collectionId: string): Que
 
 export function refEqual(left: DocumentReference | CollectionReference, right: DocumentReference | CollectionReference): boolean {
   return left.type === right.type && left.path === right.path && left.firestore === right.firestore;
+}
+
+export function queryEqual(left: Query, right: Query): boolean {
+  return left.firestore === right.firestore && JSON.stringify(left.spec) === JSON.stringify(right.spec);
 }

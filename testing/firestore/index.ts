@@ -23,10 +23,13 @@ export {
   enableNetwork,
   getFirestore,
   initializeFirestore,
+  memoryEagerGarbageCollector,
   memoryLocalCache,
+  memoryLruGarbageCollector,
   persistentLocalCache,
   persistentMultipleTabManager,
   persistentSingleTabManager,
+  queryEqual,
   refEqual,
   setLogLevel,
   terminate,
@@ -36,7 +39,8 @@ export { and, documentId, endAt, endBefore, limit, limitToLast, or, orderBy, que
 export { arrayRemove, arrayUnion, deleteField, increment, serverTimestamp } from './fieldValues';
 export { onSnapshot } from './listeners';
 export { CollectionReference, DocumentReference, DocumentSnapshot, Firestore, Query, QueryDocumentSnapshot, QuerySnapshot } from './model';
-export { getCountFromServer, getDoc, getDocFromCache, getDocFromServer, getDocs, getDocsFromCache, getDocsFromServer } from './reads';
+export { average, count, getAggregateFromServer, getCountFromServer, sum } from './aggregates';
+export { getDoc, getDocFromCache, getDocFromServer, getDocs, getDocsFromCache, getDocsFromServer } from './reads';
 export { runTransaction, Transaction } from './transactions';
 export { addDoc, deleteDoc, setDoc, updateDoc, WriteBatch, writeBatch } from './writes';
 export { FieldValueSentinel as FieldValue } from './values';

@@ -21,12 +21,6 @@ export async function getDocs(query: Query): Promise<QuerySnapshot> {
   return new QuerySnapshot(query, docs, metadata(false), changes);
 }
 
-/** The number of documents a query matches, as the aggregation `getCountFromServer` gives it. */
-export async function getCountFromServer(query: Query): Promise<{ data(): { count: number } }> {
-  const snapshot = await getDocs(query);
-  return { data: () => ({ count: snapshot.size }) };
-}
-
 // Everything lives on the "server" here, so the cache and server variants read the same data.
 export const getDocFromServer = getDoc;
 export const getDocFromCache = getDoc;

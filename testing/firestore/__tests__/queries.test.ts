@@ -1,8 +1,12 @@
 /** @jest-environment node */
 import {
   collection,
+  average,
   collectionGroup,
+  count,
+  getAggregateFromServer,
   getCountFromServer,
+  sum,
   documentId,
   endBefore,
   getDocs,
@@ -75,8 +79,14 @@ describe('collection groups and counts', () => {
       'users/u2/players/p': { n: 4 },
     });
     expect(await ids(query(collectionGroup(getFirestore(), 'achievements'), where('n', '>', 1)))).toEqual(['a', 'b']);
-    const count = await getCountFromServer(query(collection(getFirestore(), 'users/u2/achievements')));
-    expect(count.data().count).toBe(1);
+    const counted = await getCountFromServer(query(collection(getFirestore(), 'users/u2/achievements')));
+    expect(counted.data().count).toBe(1);
+  });
+
+  it('aggregates count, sum and average over numeric values only', async () => {
+    seedDatabase({ 'items/a': { n: 1 }, 'items/b': { n: 4 }, 'items/c': { n: 'x' }, 'items/d': {} });
+    const result = await getAggregateFromServer(items(), { all: count(), total: sum('n'), mean: average('n'), none: average('missing') });
+    expect(result.data()).toEqual({ all: 4, total: 5, mean: 2.5, none: null });
   });
 });
 
