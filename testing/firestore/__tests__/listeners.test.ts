@@ -105,6 +105,19 @@ describe('document listeners', () => {
   });
 });
 
+describe('delivery under fake timers', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('still delivers snapshots and stamps server times from the faked clock', async () => {
+    jest.useFakeTimers({ now: new Date('2026-03-01T10:00:00Z') });
+    const log = record<DocumentSnapshot>();
+    onSnapshot(doc(db(), 'users/u1'), log.next);
+    await setDoc(doc(db(), 'users/u1'), { at: serverTimestamp() });
+    expect(log.seen).toHaveLength(3);
+    expect((log.seen[2].data()?.at as Timestamp).toDate().toISOString()).toBe('2026-03-01T10:00:00.000Z');
+  });
+});
+
 describe('query listeners', () => {
   it('reports docChanges with indexes, for additions, modifications, moves and removals', async () => {
     seedDatabase({ 'scores/a': { v: 1 }, 'scores/b': { v: 2 } });
