@@ -2,6 +2,7 @@ import type { RouteGroup } from '../context';
 import achievementRoutes from './achievements';
 import authRoutes from './auth';
 import competitionRoutes from './competition';
+import connectivityRoutes from './connectivity';
 import contentRoutes from './content';
 import groupRoutes from './groups';
 import identityToolkitRoutes from './identityToolkit';
@@ -29,4 +30,5 @@ export const routeGroups: RouteGroup[] = [
   { name: 'teams', plugin: teamRoutes, signed: true },
   { name: 'content store', plugin: contentRoutes, signed: false },
   { name: 'sign-in session service', plugin: identityToolkitRoutes, signed: false },
+  { name: 'connectivity probe', plugin: connectivityRoutes, signed: false },
 ];
