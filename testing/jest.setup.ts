@@ -48,3 +48,15 @@ jest.mock('../platform/secureStorage', () => ({
 jest.mock('../platform/deviceId', () => ({
   deviceId: { getPlatformDeviceId: jest.fn(async (): Promise<string | null> => 'test-android-id') },
 }));
+
+// Over-the-air updates and the tracking prompt are device facilities: tests drive the seams.
+jest.mock('../platform/updates', () => ({
+  updates: {
+    isUpdateAvailable: jest.fn(async () => false),
+    fetchUpdate: jest.fn(async () => {}),
+    reload: jest.fn(async () => {}),
+  },
+}));
+jest.mock('../platform/tracking', () => ({
+  tracking: { requestPermission: jest.fn(async () => 'undetermined') },
+}));
