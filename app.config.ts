@@ -79,6 +79,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-audio',
     'expo-web-browser',
+    [
+      'expo-tracking-transparency',
+      { userTrackingPermission: 'Quovel Tennis uses this to measure which of its campaigns bring coaches to the app.' },
+    ],
   ],
   experiments: { typedRoutes: true },
   extra: { settings: appSettings },

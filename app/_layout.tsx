@@ -1,28 +1,104 @@
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { PortalProvider } from '@gorhom/portal';
 import { useFonts } from 'expo-font';
-import { DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { StatusBar, setStatusBarStyle } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { LogBox, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, {
+  FadeIn,
+  ReduceMotion,
+  ReducedMotionConfig,
+  ReanimatedLogLevel,
+  configureReanimatedLogger,
+} from 'react-native-reanimated';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
-import { createNavigationTheme } from '@/components/ui/theme/colors';
+import { RootLayoutNav } from '@/components/RootNavigator/RootLayoutNav';
+import { AnimatedSplashScreen } from '@/components/Splash/AnimatedSplashScreen';
 import { FONT_FACES } from '@/components/ui/theme/fonts';
+import { RootToastHost } from '@/components/ui/toast';
+import { audio } from '@/platform/audio';
+import { AnimationProvider } from '@/providers/AnimationProvider';
+import { NetworkProvider } from '@/providers/NetworkProvider';
+import { QueryProvider } from '@/providers/QueryProvider';
+import { persistor, store } from '@/store';
+import { initSentry, wrapRoot } from '@/utils/errorReporting';
 
-void SplashScreen.preventAutoHideAsync();
+// Loading this module has already created the store, and its restore runs in the background.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-const navigationTheme = createNavigationTheme(DefaultTheme);
+LogBox.ignoreLogs(['Reduced motion setting is overwritten', 'React Native Firebase namespaced API']);
+(globalThis as { RNFB_SILENCE_MODULAR_DEPRECATION_WARNINGS?: boolean }).RNFB_SILENCE_MODULAR_DEPRECATION_WARNINGS = true;
+configureReanimatedLogger({ level: ReanimatedLogLevel.warn, strict: false });
 
-export default function RootLayout() {
-  const [fontsLoaded, fontError] = useFonts(FONT_FACES);
-  const ready = fontsLoaded || fontError !== null;
+initSentry();
+
+// Informational notes stay out of every build's output; errors and warnings still reach the
+// device log and become error-reporting breadcrumbs.
+console.log = () => undefined;
+
+export { ErrorBoundary } from 'expo-router';
+
+const FACES = { ...FONT_FACES, ...FontAwesome.font, ...Feather.font };
+
+function RootLayout() {
+  const [fontsLoaded, fontError] = useFonts(FACES);
+  const [splashFinished, setSplashFinished] = useState(false);
 
   useEffect(() => {
-    if (ready) void SplashScreen.hideAsync();
-  }, [ready]);
+    audio
+      .setAudioMode({ playsInSilentMode: true, interruptionMode: 'duckOthers' })
+      .catch((error: unknown) => console.error('Error setting audio mode:', error));
+    setStatusBarStyle('light');
+  }, []);
 
-  if (!ready) return null;
+  if (fontError) throw fontError;
+  if (!fontsLoaded) return null;
 
   return (
-    <ThemeProvider value={navigationTheme}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </ThemeProvider>
+    <AnimationProvider>
+      <GestureHandlerRootView style={styles.fill}>
+        {splashFinished ? (
+          <RootContent />
+        ) : (
+          <AnimatedSplashScreen onAnimationFinish={() => setSplashFinished(true)} />
+        )}
+      </GestureHandlerRootView>
+      <ReducedMotionConfig mode={ReduceMotion.Never} />
+    </AnimationProvider>
   );
 }
+
+/** The providers every screen lives in; the navigator waits behind the persistence gate. */
+function RootContent() {
+  return (
+    <Animated.View entering={FadeIn} style={styles.fill}>
+      <Provider store={store}>
+        <NetworkProvider>
+          <QueryProvider>
+            <BottomSheetModalProvider>
+              <PortalProvider>
+                <PersistGate persistor={persistor} loading={null}>
+                  <StatusBar style="light" />
+                  <RootLayoutNav />
+                </PersistGate>
+                <RootToastHost />
+              </PortalProvider>
+            </BottomSheetModalProvider>
+          </QueryProvider>
+        </NetworkProvider>
+      </Provider>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
+
+export default wrapRoot(RootLayout);

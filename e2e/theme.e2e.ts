@@ -17,7 +17,7 @@ after(async () => {
 
 test('the app opens and shows the text variants in their faces and colours', async () => {
   const { page, problems } = await openPage(browser);
-  await page.goto(baseUrl());
+  await page.goto(`${baseUrl()}/dev/type-specimen`);
   const h1 = page.getByTestId('variant-h1');
   await h1.waitFor({ timeout: 30000 });
   await page.evaluate(() => document.fonts.ready);

@@ -1,3 +1,9 @@
-import { TypeSpecimen } from '@/components/TypeSpecimen/TypeSpecimen';
+import { Redirect } from 'expo-router';
 
-export default TypeSpecimen;
+import { TypeSpecimen } from '@/components/TypeSpecimen/TypeSpecimen';
+import { IS_TESTING_ENV } from '@/utils/environment';
+
+/** Every text variant, for checking the faces; testing builds only. */
+export default function TypeSpecimenRoute() {
+  return IS_TESTING_ENV ? <TypeSpecimen /> : <Redirect href="/" />;
+}

@@ -1,0 +1,3 @@
+import { SignedOutPlaceholderScreen } from '@/components/Startup/SignedOutPlaceholderScreen';
+
+export default SignedOutPlaceholderScreen;

@@ -1,0 +1,3 @@
+import { HomePlaceholderScreen } from '@/components/Startup/HomePlaceholderScreen';
+
+export default HomePlaceholderScreen;

@@ -1,0 +1,40 @@
+import { usePathname, useRouter } from 'expo-router';
+import { useEffect, useRef } from 'react';
+
+import { tracking } from '@/platform/tracking';
+
+export const HOME_ROUTE = '/(main-app)/(tabs)/(home)';
+export const SIGNED_OUT_ROUTE = '/(auth)/info';
+
+/** Development-kit pages are opened by their address and are not routed away from. */
+const DEV_PATH = /^\/dev(\/|$)/;
+
+type StartupRoutingInput = {
+  isInitialized: boolean;
+  rehydrated: boolean;
+  email: string | null | undefined;
+};
+
+/**
+ * Once the store is restored, and again whenever onboarding, the restore or the user's e-mail
+ * address changes: a set-up device or a registered user goes to the home tab, anyone else to
+ * the signed-out screens. Then the tracking permission is asked for (its answer is not used).
+ */
+export function useStartupRouting({ isInitialized, rehydrated, email }: StartupRoutingInput): void {
+  const router = useRouter();
+  const pathname = usePathname();
+  const currentPath = useRef(pathname);
+
+  useEffect(() => {
+    currentPath.current = pathname;
+  }, [pathname]);
+
+  useEffect(() => {
+    if (!rehydrated) return;
+    if (!DEV_PATH.test(currentPath.current)) {
+      if (isInitialized || email) router.navigate(HOME_ROUTE);
+      else router.replace(SIGNED_OUT_ROUTE);
+    }
+    tracking.requestPermission().catch(() => undefined);
+  }, [isInitialized, rehydrated, email, router]);
+}
