@@ -4,6 +4,8 @@ import { ButtonsSection } from './ButtonsSection';
 import { CountersSection } from './CountersSection';
 import { IconsSection } from './IconsSection';
 import { ProgressBarsSection } from './ProgressBarsSection';
+import { SheetsSection } from './SheetsSection';
+import { SurfacesSection } from './SurfacesSection';
 import { TimersSection } from './TimersSection';
 import { ToastsSection } from './ToastsSection';
 
@@ -20,4 +22,6 @@ export const GALLERY_SECTIONS: GallerySection[] = [
   { title: 'Progress bars', Component: ProgressBarsSection },
   { title: 'Counters and badges', Component: CountersSection },
   { title: 'Timers and dots', Component: TimersSection },
+  { title: 'Sheets', Component: SheetsSection },
+  { title: 'Panels and loaders', Component: SurfacesSection },
 ];

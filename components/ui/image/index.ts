@@ -1,0 +1,1 @@
+export { clearImageDiskCache, clearImageMemoryCache, Image, preload, type ImageProps } from './Image';

@@ -1,0 +1,2 @@
+export { SkeletonLoader, type SkeletonLoaderProps } from './SkeletonLoader';
+export { TopTabsLoader } from './TopTabsLoader';

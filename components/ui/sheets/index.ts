@@ -1,0 +1,2 @@
+export { BottomSheetModalWrapper, type BottomSheetModalWrapperProps, type SheetHandle } from './BottomSheetModalWrapper';
+export { CLOSED_INDEX, reportSheetIndex } from './sheetChange';
