@@ -1,28 +1,42 @@
 /**
- * Builds the web app, serves it on loopback and runs every e2e/*.e2e.ts file with node's test
+ * Builds the web app, serves it from the local stand-in (app, API, content store and sign-in
+ * session service on one loopback origin) and runs every e2e/*.e2e.ts file with node's test
  * runner in Debian's Chromium. Writes artifacts/e2e/summary.json with the pass and fail counts.
  */
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import { serveDist } from '../scripts/serve-dist';
+import type { AddressInfo } from 'node:net';
+
+import { buildLocalBackend } from '../tools/local-backend/server';
 import { findChromium, SCREENSHOT_DIR } from './browser';
 
 async function main(): Promise<number> {
   findChromium(); // fail early, with the message that says how to get one
   await mkdir(SCREENSHOT_DIR, { recursive: true });
 
-  if (process.env.E2E_SKIP_EXPORT !== '1') {
+  const skipExport = process.env.E2E_SKIP_EXPORT === '1';
+  // The build's settings name the stand-in's port: a reused export was built for LOCAL_API_PORT
+  // (8787 by default); a fresh one gets a free port, so that several runs can share the machine.
+  const { app } = buildLocalBackend({ publicKey: process.env.PUBLIC_API_KEY ?? 'local-public-key', distDir: 'dist' });
+  const port = process.env.LOCAL_API_PORT ?? (skipExport ? '8787' : '0');
+  await app.listen({ host: '127.0.0.1', port: Number(port) });
+  const bound = String((app.server.address() as AddressInfo).port);
+  const url = `http://127.0.0.1:${bound}`;
+
+  if (!skipExport) {
     const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
       stdio: 'inherit',
       // The browser tests run the preview build: its document database is the in-memory one.
-      env: { ...process.env, CI: '1', LOCAL_DOCUMENT_DATABASE: '1' },
+      env: { ...process.env, CI: '1', LOCAL_DOCUMENT_DATABASE: '1', LOCAL_API_PORT: bound },
     });
-    if (built.status !== 0) throw new Error('The web export failed');
+    if (built.status !== 0) {
+      await app.close();
+      throw new Error('The web export failed');
+    }
   }
 
-  const { server, url } = await serveDist('dist');
   const files = (await readdir('e2e')).filter((name) => name.endsWith('.e2e.ts')).map((name) => join('e2e', name));
   const tapFile = join(SCREENSHOT_DIR, 'results.tap');
   try {
@@ -51,7 +65,7 @@ async function main(): Promise<number> {
     console.log(`e2e: ${summary.passed} passed, ${summary.failed} failed (screenshots in ${SCREENSHOT_DIR})`);
     return code;
   } finally {
-    server.close();
+    await app.close();
   }
 }
 

@@ -10,10 +10,11 @@ const port = process.env.LOCAL_API_PORT ?? '8787';
 const distDir = process.env.PREVIEW_DIST_DIR ?? 'dist';
 
 function exportWebApp(): void {
-  // A development build's settings already point at 127.0.0.1 on LOCAL_API_PORT.
+  // A development build's settings already point at 127.0.0.1 on LOCAL_API_PORT; the preview's
+  // document database is the in-memory one.
   const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', LOCAL_API_PORT: port, APP_PREVIEW: '1' },
+    env: { ...process.env, CI: '1', LOCAL_API_PORT: port, LOCAL_DOCUMENT_DATABASE: '1' },
   });
   if (built.status !== 0) throw new Error('The web export failed');
 }
