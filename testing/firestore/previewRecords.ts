@@ -15,10 +15,36 @@ import {
   preMatchReminderMockData,
   trainingReminderMockData,
 } from '../../mocks/conversationMock';
+import { MOCK_ACHIEVEMENTS } from '../../mocks/playerStatsMock';
+import { ACHIEVEMENT_EVENTS, type Achievement, type SampleAchievement } from '../../api/types/achievement';
 import type { SharedCollectionRecords } from './previewSeed';
 
 const SAMPLE_PLAYERS = [PLAYER_MIRRA_SOLANKI, PLAYER_JONAS_BRECKER, PLAYER_ELIRA_KODRA, PLAYER_OWEN_ASHCROFT, PLAYER_SALOTE_FIFITA, PLAYER_NADEGE_OYANE];
 const SAMPLE_TEAMS = [TEAM_CORVATH_ACES, TEAM_HALDEN_RIVER, TEAM_MERIDIAN_NETS];
+
+const LIVE_EVENT_KEYS = new Set<string>(Object.values(ACHIEVEMENT_EVENTS));
+
+/**
+ * The sample achievements as live definitions: their underscore event names become the hyphened
+ * event keys; a sample whose event has no live key (and duplicates of one id) is left out.
+ */
+export function achievementDefinitions(samples: SampleAchievement[]): Achievement[] {
+  const seen = new Set<string>();
+  return samples.flatMap((sample) => {
+    const eventKey = sample.event.replace(/_/g, '-');
+    if (!LIVE_EVENT_KEYS.has(eventKey) || seen.has(sample.id)) return [];
+    seen.add(sample.id);
+    return [
+      {
+        id: sample.id,
+        name: sample.name,
+        requirements: { type: 'event', event_key: eventKey },
+        created_at: new Date(sample.created_at),
+        updated_at: new Date(sample.updated_at),
+      },
+    ];
+  });
+}
 
 /** The sample records the preview's shared collections start from. */
 export function previewSeedRecords(): SharedCollectionRecords {
@@ -33,7 +59,7 @@ export function previewSeedRecords(): SharedCollectionRecords {
       ]),
       ...SAMPLE_TEAMS.map((team) => mockTeamConversation(team.id)),
     ],
-    achievements: [],
+    achievements: achievementDefinitions(MOCK_ACHIEVEMENTS),
     // The preview asks for no update and announces no features.
     appConfig: {
       'mandatory-version': { update_required: false, android: '0.0.0', update_message: '' },

@@ -4,7 +4,7 @@ import { collection, doc, getDocs, getFirestore, limit, orderBy, query, setDoc, 
 import { readDatabase, resetDatabase } from '../control';
 import { deserialiseDocuments, serialiseDocuments } from '../persistence';
 import { installPersistentDatabase, PREVIEW_STORAGE_KEY } from '../previewDatabase';
-import { previewSeedRecords } from '../previewRecords';
+import { achievementDefinitions, previewSeedRecords } from '../previewRecords';
 import { sharedCollectionsSeed } from '../previewSeed';
 import { StoredReference } from '../values';
 
@@ -55,6 +55,18 @@ describe('preview persistence', () => {
 });
 
 describe('preview seed', () => {
+  it('turns sample achievements into live definitions and leaves out events the app does not know', () => {
+    const sample = { name: 'n', description: 'd', image: 'purple-court', level: 1, amount: 100, progress: 0, created_at: '2024-01-01', updated_at: '2024-01-01' };
+    const definitions = achievementDefinitions([
+      { ...sample, id: '1', event: 'chat_player' },
+      { ...sample, id: '2', event: 'check_scouting_report' },
+      { ...sample, id: '1', event: 'spin_wheel' },
+    ]);
+    expect(definitions).toEqual([
+      { id: '1', name: 'n', requirements: { type: 'event', event_key: 'chat-player' }, created_at: new Date('2024-01-01'), updated_at: new Date('2024-01-01') },
+    ]);
+  });
+
   it('puts the sample conversations, achievements and app config under their collections', async () => {
     const records = previewSeedRecords();
     installPersistentDatabase(undefined, () => sharedCollectionsSeed(records));
@@ -63,6 +75,7 @@ describe('preview seed', () => {
     expect(paths).toContain('conversations/generic_onboarding');
     expect(paths.filter((path) => path.startsWith('conversations/'))).toHaveLength(records.conversations.length);
     expect(paths.filter((path) => path.startsWith('achievements/'))).toHaveLength(records.achievements.length);
+    expect(records.achievements.length).toBeGreaterThan(0);
 
     // The next-conversation query of the chat works on the seeded scripts.
     const player = records.conversations.find((conversation) => conversation.entity_type === 'player');
