@@ -30,6 +30,7 @@ test('the preview seeds the shared collections into localStorage and a reload ke
   const seeded = await storedPaths(page);
   assert.ok(seeded.includes('app-config/mandatory-version'), 'app-config is seeded');
   assert.ok(seeded.includes('conversations/generic_onboarding'), 'the conversations are seeded');
+  assert.ok(seeded.some((path) => path.startsWith('achievements/')), 'the achievement definitions are seeded');
 
   // Stand in for an earlier session: one document written, one seeded document deleted.
   await page.evaluate((key) => {
