@@ -28,6 +28,8 @@ export const appSettings = {
   playStoreUrl: setting('PLAY_STORE_URL'),
   appStoreUrl: setting('APP_STORE_URL'),
   sentryDsn: setting('SENTRY_DSN'),
+  // The Instagram web site: a player's handle opens there when the Instagram app is missing.
+  instagramWebBaseUrl: setting('INSTAGRAM_WEB_BASE_URL', 'https://www.instagram.com'),
   // Answers a plain GET with 204 and an empty body; the connectivity monitor's reachability probe.
   connectivityProbeUrl: setting('CONNECTIVITY_PROBE_URL', `${LOCAL_ORIGIN}/connectivity-check`),
   // Firebase web config. Development gets placeholders that the local stand-ins accept.

@@ -60,3 +60,12 @@ jest.mock('../platform/updates', () => ({
 jest.mock('../platform/tracking', () => ({
   tracking: { requestPermission: jest.fn(async () => 'undetermined') },
 }));
+
+// The in-app browser and links to other apps are device facilities: tests see the seam's calls.
+jest.mock('../platform/browser', () => ({
+  browser: {
+    openInAppBrowser: jest.fn(async () => {}),
+    openAppLink: jest.fn(async () => {}),
+    openExternalPage: jest.fn(async () => {}),
+  },
+}));

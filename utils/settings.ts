@@ -23,6 +23,7 @@ const settingsSchema = z.object({
   playStoreUrl: z.string().refine((value) => value === '' || /^https?:\/\//.test(value), 'must be an http(s) address'),
   appStoreUrl: z.string().refine((value) => value === '' || /^https?:\/\//.test(value), 'must be an http(s) address'),
   sentryDsn: text,
+  instagramWebBaseUrl: address,
   connectivityProbeUrl: address,
   firebaseApiKey: text,
   firebaseAuthDomain: text,
