@@ -61,6 +61,13 @@ jest.mock('../platform/tracking', () => ({
   tracking: { requestPermission: jest.fn(async () => 'undetermined') },
 }));
 
+// The push-messaging service is native: a fake that records topic calls and lets tests send
+// messages, token changes and permission answers (`fakePushControl()` in testing/fakePush).
+jest.mock('../platform/push', () => {
+  const { push, control } = require('./fakePush').createFakePush();
+  return { push, fakePush: control };
+});
+
 // The in-app browser and links to other apps are device facilities: tests see the seam's calls.
 jest.mock('../platform/browser', () => ({
   browser: {

@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 /** Push topics this device last subscribed to (true) or unsubscribed from (false). */
 export type TopicSubscriptionState = {
@@ -12,7 +12,21 @@ export const initialTopicSubscriptionState: TopicSubscriptionState = {
 export const topicSubscriptionSlice = createSlice({
   name: 'topicSubscription',
   initialState: initialTopicSubscriptionState,
-  reducers: {},
+  reducers: {
+    setTopicSubscription(state, action: PayloadAction<{ topic: string; isSubscribed: boolean }>) {
+      state.subscribedTopics[action.payload.topic] = action.payload.isSubscribed;
+    },
+    setMultipleTopicSubscriptions(state, action: PayloadAction<Record<string, boolean>>) {
+      Object.assign(state.subscribedTopics, action.payload);
+    },
+    clearTopicSubscriptions(state) {
+      state.subscribedTopics = {};
+    },
+  },
 });
 
+export const { setTopicSubscription, setMultipleTopicSubscriptions, clearTopicSubscriptions } = topicSubscriptionSlice.actions;
 export const topicSubscriptionReducer = topicSubscriptionSlice.reducer;
+
+export const selectSubscribedTopics = (state: { topicSubscription: TopicSubscriptionState }) =>
+  state.topicSubscription.subscribedTopics;

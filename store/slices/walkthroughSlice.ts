@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 export type OnboardingPlayer = {
   name: string;
@@ -21,7 +21,13 @@ export const initialWalkthroughState: WalkthroughState = {
 export const walkthroughSlice = createSlice({
   name: 'walkthrough',
   initialState: initialWalkthroughState,
-  reducers: {},
+  reducers: {
+    /** The first player of onboarding, whom the walkthrough shows. */
+    setOnboardingPlayer(state, action: PayloadAction<OnboardingPlayer>) {
+      state.onboardingPlayer = action.payload;
+    },
+  },
 });
 
+export const { setOnboardingPlayer } = walkthroughSlice.actions;
 export const walkthroughReducer = walkthroughSlice.reducer;
