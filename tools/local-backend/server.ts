@@ -103,7 +103,10 @@ export function buildLocalBackend(options: LocalBackendOptions): { app: FastifyI
     if (!distDir || (request.method !== 'GET' && request.method !== 'HEAD')) return undefined;
     const target = resolveInside(distDir, request.url);
     if (target && (await isFile(target))) return sendFile(reply, target);
-    if (wantsPage(request)) return sendFile(reply, join(distDir, 'index.html'));
+    // App routes (and the connectivity probe of "/") get the app's page; missing files do not.
+    const asksForJson = (header(request, 'accept') ?? '').includes('application/json');
+    const looksLikeFile = /\.[a-z0-9]+$/i.test(pathOf(request.url));
+    if (wantsPage(request) || (!asksForJson && !looksLikeFile)) return sendFile(reply, join(distDir, 'index.html'));
     return undefined;
   }
 
