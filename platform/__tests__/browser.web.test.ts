@@ -1,4 +1,8 @@
-import { browser } from '../browser.web';
+import type { BrowserSeam } from '../browser.types';
+import { browser as webBrowser } from '../browser.web';
+
+// Read through the seam's interface, as the app does.
+const browser: BrowserSeam = webBrowser;
 
 describe('platform/browser on the web', () => {
   const open = jest.fn();
