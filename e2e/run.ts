@@ -12,15 +12,20 @@ import type { AddressInfo } from 'node:net';
 import { buildLocalBackend } from '../tools/local-backend/server';
 import { findChromium, SCREENSHOT_DIR } from './browser';
 
+/** Which stand-in port the export in dist/ was built for. */
+const PORT_NOTE = join('dist', '.local-api-port');
+
 async function main(): Promise<number> {
   findChromium(); // fail early, with the message that says how to get one
   await mkdir(SCREENSHOT_DIR, { recursive: true });
 
   const skipExport = process.env.E2E_SKIP_EXPORT === '1';
-  // The build's settings name the stand-in's port: a reused export was built for LOCAL_API_PORT
-  // (8787 by default); a fresh one gets a free port, so that several runs can share the machine.
+  // The build's settings name the stand-in's port. A fresh export gets a free port (so that
+  // several runs can share the machine) and notes it beside the build; a reused export was built
+  // for that port, or for LOCAL_API_PORT (8787 by default) when it was exported by hand.
   const { app } = buildLocalBackend({ publicKey: process.env.PUBLIC_API_KEY ?? 'local-public-key', distDir: 'dist' });
-  const port = process.env.LOCAL_API_PORT ?? (skipExport ? '8787' : '0');
+  const notedPort = skipExport ? await readFile(PORT_NOTE, 'utf8').catch(() => undefined) : undefined;
+  const port = process.env.LOCAL_API_PORT ?? notedPort?.trim() ?? (skipExport ? '8787' : '0');
   await app.listen({ host: '127.0.0.1', port: Number(port) });
   const bound = String((app.server.address() as AddressInfo).port);
   const url = `http://127.0.0.1:${bound}`;
@@ -35,6 +40,7 @@ async function main(): Promise<number> {
       await app.close();
       throw new Error('The web export failed');
     }
+    await writeFile(PORT_NOTE, bound);
   }
 
   const files = (await readdir('e2e')).filter((name) => name.endsWith('.e2e.ts')).map((name) => join('e2e', name));
