@@ -142,6 +142,22 @@ describe('players', () => {
   });
 });
 
+describe('content store', () => {
+  it.each([
+    ['games/trivia/1-qz4k2wmx7.json', 'application/json; charset=utf-8'],
+    [`reaction-videos/${MIRRA}_match_win.mp4`, 'video/mp4'],
+    [`reaction-videos/${MIRRA}_set_win.mp4`, 'video/mp4'],
+    ['achievements/first-chat.png', 'image/png'],
+  ])('serves %s unsigned', async (path, type) => {
+    const file = await fetch(`${backend.url}/content/${path}`);
+    expect([file.status, file.headers.get('content-type')]).toEqual([200, type]);
+  });
+
+  it('answers a missing file with 404', async () => {
+    expect((await fetch(`${backend.url}/content/reaction-videos/nobody_match_win.mp4`)).status).toBe(404);
+  });
+});
+
 describe('bad input', () => {
   it('answers malformed JSON with 400 and an unknown route with 404, both with an error body', async () => {
     const malformed = await send('POST', '/register-anonymous', { rawBody: '{"player_id": ' });
