@@ -31,7 +31,8 @@ async function main(): Promise<number> {
   const url = `http://127.0.0.1:${bound}`;
 
   if (!skipExport) {
-    const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    // --clear: the bundler's cache keeps the settings of the last build, port included.
+    const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
       stdio: 'inherit',
       // The browser tests run the preview build: its document database is the in-memory one.
       env: { ...process.env, CI: '1', LOCAL_DOCUMENT_DATABASE: '1', LOCAL_API_PORT: bound },

@@ -12,7 +12,8 @@ const distDir = process.env.PREVIEW_DIST_DIR ?? 'dist';
 function exportWebApp(): void {
   // A development build's settings already point at 127.0.0.1 on LOCAL_API_PORT; the preview's
   // document database is the in-memory one.
-  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
+  // --clear: the bundler's cache keeps the settings of the last build, port included.
+  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], {
     stdio: 'inherit',
     env: { ...process.env, CI: '1', LOCAL_API_PORT: port, LOCAL_DOCUMENT_DATABASE: '1' },
   });
