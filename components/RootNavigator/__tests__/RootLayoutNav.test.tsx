@@ -39,18 +39,22 @@ async function restoredStore(storedApp?: Record<string, unknown>) {
   return app.store;
 }
 
-function renderApp(store: Awaited<ReturnType<typeof restoredStore>>) {
-  return renderRouter({
-    _layout: () => (
-      <Provider store={store}>
-        <RootLayoutNav />
-      </Provider>
-    ),
-    '(auth)/_layout': () => <Stack />,
-    '(auth)/info': () => <Text>Signed-out screen</Text>,
-    '(main-app)/_layout': () => <Stack />,
-    '(main-app)/(tabs)/(home)/index': () => <Text>Home tab</Text>,
-  });
+function renderApp(store: Awaited<ReturnType<typeof restoredStore>>, initialUrl?: string) {
+  return renderRouter(
+    {
+      _layout: () => (
+        <Provider store={store}>
+          <RootLayoutNav />
+        </Provider>
+      ),
+      '(auth)/_layout': () => <Stack />,
+      '(auth)/info': () => <Text>Signed-out screen</Text>,
+      '(main-app)/_layout': () => <Stack />,
+      '(main-app)/(tabs)/(home)/index': () => <Text>Home tab</Text>,
+      'dev/gallery': () => <Text>Kit gallery</Text>,
+    },
+    { initialUrl },
+  );
 }
 
 const settle = () => act(async () => jest.runOnlyPendingTimersAsync());
@@ -77,6 +81,13 @@ describe('the root navigator', () => {
     await settle();
     expect(screen.queryByText('Home tab')).toBeNull();
     expect(screen.getByText('Signed-out screen')).toBeTruthy();
+  });
+
+  it('a development-kit page opened by its address is not routed away from', async () => {
+    renderApp(await restoredStore(), '/dev/gallery');
+    await settle();
+    expect(screen).toHavePathname('/dev/gallery');
+    expect(screen.getByText('Kit gallery')).toBeTruthy();
   });
 
   it('a launch with onboarding stored opens the home tab', async () => {
