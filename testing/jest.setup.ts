@@ -76,3 +76,9 @@ jest.mock('../platform/browser', () => ({
     openExternalPage: jest.fn(async () => {}),
   },
 }));
+
+// Local notifications, the alert dialog and the system settings page are device facilities:
+// tests see the seams' calls, and `tapLocalNotification(data)` plays a tap on a reminder.
+jest.mock('../platform/localNotifications', () => require('./fakeLocalNotifications').createFakeLocalNotifications());
+jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
+jest.mock('../platform/systemSettings', () => ({ systemSettings: { openAppSettings: jest.fn(async () => {}) } }));

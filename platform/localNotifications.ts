@@ -1,0 +1,12 @@
+import * as Notifications from 'expo-notifications';
+
+import type { LocalNotificationsSeam } from './localNotifications.types';
+
+export const localNotifications = {
+  addResponseListener(listener) {
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
+      listener(response.notification.request.content.data ?? undefined),
+    );
+    return () => subscription.remove();
+  },
+} satisfies LocalNotificationsSeam;
