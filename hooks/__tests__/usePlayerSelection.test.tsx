@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Sentry from '@sentry/react-native';
 import { router } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
@@ -21,6 +20,7 @@ import { installAuthStandIn } from '@/testing/authStandIn';
 import { startCannedServer } from '@/testing/cannedServer';
 import { fakePushControl } from '@/testing/fakePush';
 import { failNextOperations, resetDatabase } from '@/testing/firestore/control';
+import { createMemoryStorage } from '@/testing/memoryStorage';
 
 import { usePlayerSelection } from '../usePlayerSelection';
 
@@ -43,8 +43,7 @@ beforeEach(async () => {
   resetDatabase();
   pushControl.reset();
   [consoleError, toastShow, navigate, captureException].forEach((spy) => spy.mockClear());
-  await AsyncStorage.clear();
-  store = createAppStore({ storage: AsyncStorage, services: { userService } }).store;
+  store = createAppStore({ storage: createMemoryStorage(), services: { userService } }).store;
 });
 
 function PickScreen({ isOnboarding }: { isOnboarding: boolean }) {
