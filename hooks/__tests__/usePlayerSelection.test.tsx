@@ -256,6 +256,20 @@ describe('unlocking a player', () => {
     });
   });
 
+  it('after a failed refresh shows its toast, stays on the screen and leaves the topics alone', async () => {
+    const getCurrentUser = jest.fn(userService.getCurrentUser);
+    store = createAppStore({ storage: createMemoryStorage(), services: { userService: { getCurrentUser } } }).store;
+    const { uid, app } = await signedInOnAddPlayer();
+    getCurrentUser.mockRejectedValueOnce(new Error('refresh failed'));
+
+    await pick(PLAYER_JONAS_BRECKER);
+
+    expect(toastShow).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Error', text2: 'Failed to refresh user data' }));
+    expect(app.getPathname()).toBe('/addPlayer');
+    expect(await documentData(`users/${uid}/entityInteractions/${PLAYER_JONAS_BRECKER.id}`)).toMatchObject({ is_unlocked_entity: true });
+    expect(pushControl.calls).toEqual([]);
+  });
+
   it('calls nothing and writes nothing without a stored user id', async () => {
     renderApp('/addPlayer', false);
     await pick(PLAYER_JONAS_BRECKER);
