@@ -1,5 +1,18 @@
 import { Stack } from 'expo-router';
 
+import { CommonHeaderOptions } from '@/components/Navigation/CommonHeaderOptions';
+
+/** The signed-out screens: the info screen, the player carousel and the sign-in modal. */
 export default function AuthLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  const common = CommonHeaderOptions();
+  return (
+    <Stack screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name="info"
+        options={{ headerShown: false, gestureEnabled: false, headerLeft: () => null, animation: 'fade', animationDuration: 500 }}
+      />
+      <Stack.Screen name="get-started" options={{ ...common, headerShown: false }} />
+      <Stack.Screen name="onboarding-auth" options={{ presentation: 'modal', headerShown: false }} />
+    </Stack>
+  );
 }

@@ -1,5 +1,48 @@
+/**
+ * The signed-in shell. Its start-up steps, in the order they start when the layout first draws:
+ *  1. authentication session from the API token, and its ID-token listener   (here)
+ *  2. user-document tracking with the level-up sheet                          (user progress)
+ *  3. the "What's New" check with its sheet                                    (version check)
+ *  4. incoming links                                                           (deep links)
+ *  5. the mandatory-version check                                              (version check)
+ *  6. the relationship listener, giving the players to remove                  (relationships)
+ *  7. opening the player-lost sheet when players are removed                   (relationships)
+ *  8. push and notification-tap listeners                                      (notifications)
+ *  9. the back-navigation block                                                (here)
+ * 10. the achievements listener                                                (user progress)
+ * 11. one fetch of the user                                                    (here)
+ * 12. the analytics user id and "user_session_started"                         (here)
+ * Each feature inserts its step at its number. Drawn over the main stack, in order: the
+ * level-up sheet, the player-lost sheet, the XP overlay and the "What's New" sheet.
+ */
 import { Stack } from 'expo-router';
 
+import { useAnalyticsIdentity } from '@/hooks/useAnalyticsIdentity';
+import { useAuthSession } from '@/hooks/useAuthSession';
+import { useInitialUserFetch } from '@/hooks/useInitialUserFetch';
+import { useNotificationMessages } from '@/hooks/useNotificationMessages';
+import { usePreventBackNavigation } from '@/hooks/usePreventBackNavigation';
+import { useAppSelector } from '@/store';
+import { analytics } from '@/utils/analytics';
+
+// Once per process, when this code is first loaded.
+analytics.init();
+
 export default function MainAppLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  const userId = useAppSelector((state) => state.user.userData?.id);
+
+  useAuthSession();
+  useNotificationMessages();
+  usePreventBackNavigation();
+  useInitialUserFetch();
+  useAnalyticsIdentity(userId);
+
+  return (
+    <Stack screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+      <Stack.Screen name="(profile)" options={{ presentation: 'modal', headerShown: false }} />
+      <Stack.Screen name="(watchMatch)" options={{ presentation: 'fullScreenModal', headerShown: false }} />
+      <Stack.Screen name="(addPlayer)" options={{ presentation: 'modal', headerShown: false, gestureEnabled: false }} />
+    </Stack>
+  );
 }

@@ -1,0 +1,3 @@
+import { GetStartedScreen } from '@/components/Onboarding/GetStartedScreen';
+
+export default GetStartedScreen;

@@ -1,0 +1,52 @@
+import { router, Stack } from 'expo-router';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { CloseButton } from '@/components/ui/buttons';
+import { Logo } from '@/components/ui/icons';
+import { neutralColors } from '@/components/ui/theme/colors';
+import { ScreenToastHost } from '@/components/ui/toast';
+
+function HeaderLogo() {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.left}>
+      <Logo size={width * 0.3} quovelColor={neutralColors.white} />
+    </View>
+  );
+}
+
+function HeaderClose() {
+  return (
+    <View style={styles.right}>
+      <CloseButton onPress={() => router.navigate('/(auth)/info')} />
+    </View>
+  );
+}
+
+/** The sign-in modal's stack: a see-through header with the wordmark and a close button, and its own toast host. */
+export default function OnboardingAuthLayout() {
+  return (
+    <>
+      <Stack
+        screenOptions={{
+          headerShown: true,
+          headerTransparent: true,
+          title: '',
+          headerTitle: () => null,
+          headerBackVisible: false,
+          headerShadowVisible: false,
+          headerLeft: () => <HeaderLogo />,
+          headerRight: () => <HeaderClose />,
+        }}
+      >
+        <Stack.Screen name="sign-in" />
+      </Stack>
+      <ScreenToastHost />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  left: { marginLeft: 16 },
+  right: { marginRight: 16 },
+});

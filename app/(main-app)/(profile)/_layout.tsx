@@ -1,0 +1,82 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router, Stack } from 'expo-router';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { CommonHeaderOptions, NO_HEADER_BUTTON } from '@/components/Navigation/CommonHeaderOptions';
+import { NO_BACK_BUTTON } from '@/components/Navigation/stackOptions';
+import { CloseButton } from '@/components/ui/buttons';
+import { Logo } from '@/components/ui/icons';
+import { neutralColors } from '@/components/ui/theme/colors';
+import { ScreenToastHost } from '@/components/ui/toast';
+
+function OverviewHeaderRight() {
+  return (
+    <View style={styles.right}>
+      <Pressable
+        testID="profile-settings-button"
+        accessibilityRole="button"
+        accessibilityLabel="Settings"
+        hitSlop={12}
+        onPress={() => router.navigate('/settings')}
+      >
+        <Ionicons name="settings-outline" size={24} color={neutralColors.white} />
+      </Pressable>
+      <CloseButton onPress={() => router.back()} />
+    </View>
+  );
+}
+
+function SignUpLogo() {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.logo}>
+      <Logo size={width * 0.3} quovelColor={neutralColors.white} />
+    </View>
+  );
+}
+
+/** The profile modal's stack, with a toast host of its own above the bottom inset. */
+export default function ProfileLayout() {
+  const common = CommonHeaderOptions();
+  return (
+    <>
+      <Stack screenOptions={{ ...common, ...NO_BACK_BUTTON, presentation: 'modal', title: 'My Profile' }}>
+        <Stack.Screen name="overview" options={{ headerRight: () => <OverviewHeaderRight /> }} />
+        <Stack.Screen
+          name="settings"
+          options={{ presentation: 'card', title: 'Settings', headerLeft: common.headerLeft, headerRight: NO_HEADER_BUTTON }}
+        />
+        <Stack.Screen
+          name="sign-up"
+          options={{
+            presentation: 'card',
+            title: '',
+            headerTransparent: true,
+            headerTitle: () => null,
+            headerLeft: () => <SignUpLogo />,
+            headerRight: () => (
+              <View style={styles.right}>
+                <CloseButton onPress={() => router.back()} />
+              </View>
+            ),
+          }}
+        />
+        <Stack.Screen
+          name="account-details"
+          options={{
+            presentation: 'card',
+            title: 'Account Details',
+            headerLeft: common.headerLeft,
+            headerRight: NO_HEADER_BUTTON,
+          }}
+        />
+      </Stack>
+      <ScreenToastHost />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  right: { flexDirection: 'row', alignItems: 'center', gap: 16, marginRight: 16 },
+  logo: { marginLeft: 16 },
+});

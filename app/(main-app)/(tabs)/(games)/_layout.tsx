@@ -1,0 +1,14 @@
+import { Stack } from 'expo-router';
+
+import { CommonHeaderOptions } from '@/components/Navigation/CommonHeaderOptions';
+import { NO_BACK_BUTTON } from '@/components/Navigation/stackOptions';
+
+/** The games tab's stack, without a back button. */
+export default function GamesLayout() {
+  const common = CommonHeaderOptions();
+  return (
+    <Stack screenOptions={{ ...common, ...NO_BACK_BUTTON }}>
+      <Stack.Screen name="games-list" options={{ title: 'Games' }} />
+    </Stack>
+  );
+}

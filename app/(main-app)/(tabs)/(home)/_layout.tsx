@@ -1,0 +1,17 @@
+import { Stack } from 'expo-router';
+
+import { CommonHeaderOptions } from '@/components/Navigation/CommonHeaderOptions';
+import { tabStackScreenOptions, TRANSPARENT_UNTITLED } from '@/components/Navigation/stackOptions';
+
+/** The home tab's stack: every screen titled "Home", with a back button beyond the dashboard. */
+export default function HomeLayout() {
+  const common = CommonHeaderOptions();
+  return (
+    <Stack screenOptions={tabStackScreenOptions({ common, title: 'Home', backButton: true, firstScreen: 'index' })}>
+      <Stack.Screen name="index" />
+      <Stack.Screen name="playerProfile" options={TRANSPARENT_UNTITLED} />
+      <Stack.Screen name="news" />
+      <Stack.Screen name="team/[teamId]" />
+    </Stack>
+  );
+}

@@ -1,0 +1,13 @@
+import { Stack } from 'expo-router';
+
+/** The news stack shared by four tabs; its screens draw no header. */
+export default function NewsLayout() {
+  return (
+    <Stack screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="index" />
+      <Stack.Screen name="[id]" />
+      <Stack.Screen name="playerProfile" />
+      <Stack.Screen name="team/[teamId]" />
+    </Stack>
+  );
+}

@@ -1,0 +1,23 @@
+/**
+ * The tab set. Later steps: the chat entities load whenever the user, their players or their
+ * team change, and the conversations listener runs while the tabs exist (chat); the Chat
+ * tab carries the walkthrough's last zone (guided tour).
+ */
+import { Tabs } from 'expo-router/js-tabs';
+
+import { CustomBottomTabBar } from '@/components/Navigation/CustomBottomTabBar';
+import { TAB_ORDER } from '@/components/Navigation/tabConfig';
+
+export default function TabLayout() {
+  return (
+    <Tabs
+      initialRouteName="(home)"
+      tabBar={(props) => <CustomBottomTabBar state={props.state} navigation={props.navigation} />}
+      screenOptions={{ headerShown: false }}
+    >
+      {TAB_ORDER.map((name) => (
+        <Tabs.Screen key={name} name={name} />
+      ))}
+    </Tabs>
+  );
+}

@@ -1,0 +1,22 @@
+import { Stack } from 'expo-router';
+
+import { CommonHeaderOptions, NO_HEADER_BUTTON } from '@/components/Navigation/CommonHeaderOptions';
+
+/** The watch-match stack: one full-screen modal under a see-through header without buttons. */
+export default function WatchMatchLayout() {
+  const common = CommonHeaderOptions();
+  return (
+    <Stack
+      screenOptions={{
+        ...common,
+        title: '',
+        headerTransparent: true,
+        headerLeft: NO_HEADER_BUTTON,
+        headerRight: NO_HEADER_BUTTON,
+        presentation: 'fullScreenModal',
+      }}
+    >
+      <Stack.Screen name="[watchMatchId]" />
+    </Stack>
+  );
+}

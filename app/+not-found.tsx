@@ -1,0 +1,3 @@
+import { NotFoundScreen } from '@/components/Navigation/NotFoundScreen';
+
+export default NotFoundScreen;

@@ -1,0 +1,95 @@
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+
+import { Text } from '@/components/ui/Text';
+import { neutralColors } from '@/components/ui/theme/colors';
+import { useAppSelector } from '@/store';
+import { selection } from '@/utils/haptics';
+
+import { UnreadBadge } from './UnreadBadge';
+
+export type BottomTabBarItemProps = {
+  route: { key: string; name: string };
+  isFocused: boolean;
+  index: number;
+  onPress: () => void;
+  label: string;
+  icon: ReactNode;
+  isWalkthroughActive: boolean;
+  onWalkthroughStop?: () => void;
+  numberOfTabs: number;
+};
+
+const CHAT_ROUTE = '(chat)';
+
+function ChatBadge() {
+  const count = useAppSelector((state) => state.notification.totalUnreadCount);
+  return <UnreadBadge count={count} />;
+}
+
+/** One tab button: its icon (with the unread badge on Chat) over its label, springing on touch. */
+function BottomTabBarItemView({
+  route,
+  isFocused,
+  onPress,
+  label,
+  icon,
+  isWalkthroughActive,
+  onWalkthroughStop,
+  numberOfTabs,
+}: BottomTabBarItemProps) {
+  const { width } = useWindowDimensions();
+  const scale = useSharedValue(1);
+  const scaled = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const isChat = route.name === CHAT_ROUTE;
+
+  // Chat ends a running walkthrough: the tour's last step points at this tab.
+  const handlePress = () => {
+    onPress();
+    if (isChat && isWalkthroughActive && onWalkthroughStop) onWalkthroughStop();
+  };
+
+  return (
+    <Pressable
+      testID={`tab-${route.name}`}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: isFocused }}
+      style={styles.item}
+      onPressIn={() => {
+        scale.set(withSpring(1.15, { damping: 5, stiffness: 100 }));
+      }}
+      onPressOut={() => {
+        selection();
+        scale.set(withSpring(1, { damping: 5, stiffness: 200 }));
+      }}
+      onPress={isChat ? handlePress : onPress}
+    >
+      <Animated.View style={[styles.content, { maxWidth: width / numberOfTabs }, scaled]}>
+        <View>
+          {icon}
+          {isChat ? <ChatBadge /> : null}
+        </View>
+        <Text
+          variant="body3"
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.7}
+          color={isFocused ? neutralColors.white : neutralColors.offWhite}
+          style={[styles.label, { opacity: isFocused ? 1 : 0.6 }]}
+        >
+          {label}
+        </Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+export const BottomTabBarItem = memo(BottomTabBarItemView);
+
+const styles = StyleSheet.create({
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { alignItems: 'center' },
+  label: { marginTop: 4, textAlign: 'center' },
+});

@@ -1,0 +1,153 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { userService } from '@/api/services/userService';
+import { NetworkProvider } from '@/providers/NetworkProvider';
+import { createAppStore } from '@/store/createAppStore';
+import { setUpApiBackend } from '@/testing/apiBackend';
+import { installAuthStandIn } from '@/testing/authStandIn';
+
+jest.mock('@/utils/settings', () => require('@/testing/mutableSettings').mutableSettingsModule());
+
+const backend = setUpApiBackend();
+installAuthStandIn(backend);
+jest.spyOn(Toast, 'show').mockImplementation(() => {});
+
+let store: ReturnType<typeof createAppStore>['store'];
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  store = createAppStore({ storage: AsyncStorage, services: { userService } }).store;
+  await backend.signIn();
+});
+
+// The router switches jest to fake timers; the stand-in's shutdown needs real ones.
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** The app's route files under a root that holds only the providers the screens need. */
+function TestRoot() {
+  return (
+    <NetworkProvider>
+      <BottomSheetModalProvider>
+        <Stack screenOptions={{ headerShown: false }} />
+      </BottomSheetModalProvider>
+    </NetworkProvider>
+  );
+}
+
+function renderApp(initialUrl: string) {
+  return renderRouter(
+    { appDir: 'app', overrides: { _layout: TestRoot } },
+    { initialUrl, wrapper: ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider> },
+  );
+}
+
+describe('the navigation tree', () => {
+  it.each([
+    ['/info', 'signed-out-placeholder', undefined],
+    ['/get-started', 'screen-get-started', undefined],
+    ['/onboarding-auth', 'screen-sign-in', undefined],
+    ['/onboarding-auth/forgot-password', 'screen-forgot-password', undefined],
+    ['/', 'home-placeholder', undefined],
+    ['/(main-app)/(tabs)/(home)', 'home-placeholder', undefined],
+    ['/(train)', 'screen-train', undefined],
+    ['/(train)/n-7', 'screen-train-article', 'Article n-7'],
+    ['/(chat)/entityList', 'screen-entityList', undefined],
+    ['/(chat)/entityChat?entityId=p-1&entityName=Mirra%20Solanki&entityType=player', 'screen-entityChat', 'Mirra Solanki (p-1)'],
+    ['/(tournaments)', 'screen-tournaments', undefined],
+    ['/(tournaments)/t-3', 'screen-tournament', 'Tournament t-3'],
+    ['/(tournaments)/t-3/legs/l-9?roundId=r-1', 'screen-leg', 'Tournament t-3, leg l-9'],
+    ['/(tournaments)/t-3/matches/m-4?roundId=r-1&legId=l-9', 'screen-match', 'Tournament t-3, match m-4'],
+    ['/(main-app)/(tabs)/(games)/games-list', 'screen-games-list', undefined],
+    ['/(main-app)/(tabs)/(home)/news', 'screen-news', undefined],
+    ['/(home)/news/a-5', 'screen-news-article', 'Article a-5'],
+    ['/(home)/news/playerProfile?id=p-2', 'screen-news-player', 'Player p-2'],
+    ['/(home)/news/team/tm-1', 'screen-news-team', 'Team tm-1'],
+    ['/(train)/playerProfile?id=p-2', 'screen-player', 'Player p-2'],
+    ['/(main-app)/(tabs)/(tournaments)/playerProfile?id=p-2', 'screen-player', 'Player p-2'],
+    ['/(home)/team/tm-1?teamName=Harbour%20Hawks', 'screen-team', 'Harbour Hawks'],
+    ['/(tournaments)/team/tm-1', 'screen-team', 'Team tm-1'],
+    ['/(profile)/overview', 'screen-profile', undefined],
+    ['/settings', 'screen-settings', undefined],
+    ['/account-details', 'screen-account-details', undefined],
+    ['/sign-up', 'screen-sign-up', undefined],
+    ['/(addPlayer)/addPlayer', 'screen-add-player', undefined],
+    ['/(watchMatch)/[watchMatchId]?matchId=42', 'screen-watch-match', 'Match 42'],
+  ])('%s opens its screen', async (path, testID, detail) => {
+    renderApp(path);
+    expect(await screen.findByTestId(testID)).toBeTruthy();
+    if (detail) expect(screen.getByTestId(`${testID}-detail`)).toHaveTextContent(detail);
+  });
+
+  it('keeps a shared screen inside the tab it was opened from, with the tab bar shown', async () => {
+    for (const tab of ['home', 'train', 'chat', 'tournaments']) {
+      const view = renderApp(`/(${tab})/playerProfile?id=p-2`);
+      expect(await screen.findByTestId('screen-player')).toBeTruthy();
+      expect(view.getSegments()).toEqual(['(main-app)', '(tabs)', `(${tab})`, 'playerProfile']);
+      expect(screen.getByTestId('bottom-tab-bar')).toBeTruthy();
+      view.unmount();
+    }
+  });
+
+  it('shows the not-found screen for a path that names no route, and its link leads home', async () => {
+    const view = renderApp('/no/such/place');
+    expect(await screen.findByText("This screen doesn't exist.")).toBeTruthy();
+    expect(screen.UNSAFE_root.findAll((node) => node.props.title === 'Oops!').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByText('Go to home screen!'));
+    expect(await screen.findByTestId('home-placeholder')).toBeTruthy();
+    expect(view.getPathname()).toBe('/');
+  });
+
+  /** The native screens around a screen, innermost first: how each is presented and whether it can be swiped away. */
+  function screensAround(testID: string) {
+    const found: { presentation: unknown; gestures: unknown }[] = [];
+    let node = screen.getByTestId(testID).parent;
+    while (node) {
+      if (['RNSScreen', 'RNSModalScreen'].includes(String(node.type))) {
+        found.push({ presentation: node.props.stackPresentation, gestures: node.props.gestureEnabled });
+      }
+      node = node.parent;
+    }
+    return found;
+  }
+
+  it.each([
+    ['/(profile)/overview', 'screen-profile', 'modal', true],
+    ['/(addPlayer)/addPlayer', 'screen-add-player', 'modal', false],
+    ['/(watchMatch)/[watchMatchId]?matchId=42', 'screen-watch-match', 'fullScreenModal', true],
+  ])('opens %s over the tabs as its group presents it', async (path, testID, presentation, canSwipeAway) => {
+    renderApp('/');
+    await screen.findByTestId('home-placeholder');
+    act(() => router.push(path as never));
+    expect(await screen.findByTestId(testID)).toBeTruthy();
+    // Inner screen first, then the group's screen in the main stack.
+    const group = screensAround(testID)[1];
+    expect(group.presentation).toBe(presentation);
+    expect(group.gestures !== false).toBe(canSwipeAway);
+    // The tabs stay beneath, hidden from assistive technology while covered.
+    expect(screen.getByTestId('home-placeholder', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('opens settings as a card inside the profile modal, and closing the modal returns to the tab', async () => {
+    renderApp('/');
+    await screen.findByTestId('home-placeholder');
+    act(() => router.push('/(profile)/overview'));
+    await screen.findByTestId('screen-profile');
+    fireEvent.press(screen.getByTestId('profile-settings-button'));
+    expect(await screen.findByTestId('screen-settings')).toBeTruthy();
+    expect(screensAround('screen-settings').map((entry) => entry.presentation).slice(0, 2)).toEqual(['push', 'modal']);
+
+    act(() => router.back());
+    await screen.findByTestId('screen-profile');
+    act(() => router.back());
+    await waitFor(() => expect(screen.queryByTestId('screen-profile')).toBeNull());
+    expect(screen.getByTestId('home-placeholder')).toBeTruthy();
+  });
+});
