@@ -29,12 +29,16 @@ export function useStartupRouting({ isInitialized, rehydrated, email }: StartupR
     currentPath.current = pathname;
   }, [pathname]);
 
+  // An absent address and a null one are the same state: the user fetch that fills in `email: null`
+  // after the first pick must not pull the new user away from the chat it opens.
+  const address = email || null;
+
   useEffect(() => {
     if (!rehydrated) return;
     if (!DEV_PATH.test(currentPath.current)) {
-      if (isInitialized || email) router.navigate(HOME_ROUTE);
+      if (isInitialized || address) router.navigate(HOME_ROUTE);
       else router.replace(SIGNED_OUT_ROUTE);
     }
     tracking.requestPermission().catch(() => undefined);
-  }, [isInitialized, rehydrated, email, router]);
+  }, [isInitialized, rehydrated, address, router]);
 }
