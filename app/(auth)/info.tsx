@@ -1,3 +1,3 @@
-import { SignedOutPlaceholderScreen } from '@/components/Startup/SignedOutPlaceholderScreen';
+import { InfoScreen } from '@/components/Onboarding/InfoScreen';
 
-export default SignedOutPlaceholderScreen;
+export default InfoScreen;

@@ -171,6 +171,7 @@ export function PlayerIntroCard({ player, isExpanded, onToggleExpand, scrollX, i
               adjustsFontSizeToFit
               minimumFontScale={0.6}
               style={styles.name}
+              testID="intro-card-name"
             >
               {player.full_name}
             </Text>

@@ -1,0 +1,131 @@
+import Feather from '@expo/vector-icons/Feather';
+import { router } from 'expo-router';
+import { useEffect } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button } from '@/components/ui/buttons';
+import { Image } from '@/components/ui/image';
+import { BG_PATTERN_3, GradientBackground } from '@/components/ui/panels';
+import { Text } from '@/components/ui/Text';
+import { brandColors, gradients, neutralColors } from '@/components/ui/theme/colors';
+import { usePreventBackNavigation } from '@/hooks/usePreventBackNavigation';
+import { useAppDispatch } from '@/store';
+import { setLastVisitedPage } from '@/store/slices/appSlice';
+
+import { openLegalPage } from './legalPages';
+import { MIRRA_TOBIN_BACK_TO_BACK } from './onboardingImages';
+
+export const INFO_ROUTE = '/(auth)/info';
+
+// Tight, as the title face is set here; the face this build registers under the title name is
+// already narrow, and the deeper −10 of a wide face runs its letters into each other.
+const TITLE_LETTER_SPACING = -2;
+
+function TitleLines() {
+  const { width } = useWindowDimensions();
+  const size = { fontSize: width * 0.16, lineHeight: width * 0.16 };
+  return (
+    <View style={styles.titles} pointerEvents="none">
+      {['Pick Your Player', 'Rise to the top'].map((line) => (
+        <Text
+          key={line}
+          variant="h1"
+          color={neutralColors.white}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={[styles.titleLine, size]}
+        >
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+function ConsentLine() {
+  return (
+    <Text variant="body3" color={neutralColors.white} style={styles.consent} testID="consent-line">
+      By pressing &quot;Start Now&quot; you confirm that you have read and agree to our{' '}
+      <Text
+        variant="body3"
+        color={neutralColors.white}
+        style={styles.link}
+        accessibilityRole="link"
+        onPress={() => void openLegalPage('terms')}
+      >
+        Terms of Service
+      </Text>{' '}
+      &amp;{' '}
+      <Text
+        variant="body3"
+        color={neutralColors.white}
+        style={styles.link}
+        accessibilityRole="link"
+        onPress={() => void openLegalPage('privacy')}
+      >
+        Privacy Policy
+      </Text>
+      .
+    </Text>
+  );
+}
+
+/** The first screen of a new user: the two players, the call to start, sign-in and the consent line. */
+export function InfoScreen() {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  usePreventBackNavigation();
+
+  useEffect(() => {
+    dispatch(setLastVisitedPage(INFO_ROUTE));
+  }, [dispatch]);
+
+  const pictureHeight = Math.max(0, height - insets.top - insets.bottom - 200);
+
+  return (
+    <GradientBackground colors={gradients.background} backgroundImage={BG_PATTERN_3}>
+      <View style={styles.screen} testID="info-screen">
+        <View style={[styles.pictureArea, { height: pictureHeight, marginTop: insets.top }]}>
+          <Image
+            source={MIRRA_TOBIN_BACK_TO_BACK}
+            contentFit="cover"
+            transition={0}
+            style={StyleSheet.absoluteFill}
+            accessibilityLabel="Mirra and Tobin standing back to back"
+          />
+          <TitleLines />
+        </View>
+        <View style={[styles.actions, { paddingBottom: insets.bottom + 20 }]}>
+          <Button
+            testID="start-now-button"
+            title="Start Now"
+            variant="primary"
+            icon={<Feather name="arrow-right" size={22} color={brandColors.space} />}
+            iconPosition="right"
+            onPress={() => router.navigate('/(auth)/get-started')}
+          />
+          <Button
+            testID="sign-in-button"
+            title="Sign In"
+            variant="secondary"
+            secondaryColor={neutralColors.white}
+            onPress={() => router.navigate('/onboarding-auth')}
+          />
+          <ConsentLine />
+        </View>
+      </View>
+    </GradientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  pictureArea: { width: '100%' },
+  titles: { position: 'absolute', left: 0, right: 0, bottom: -20, alignItems: 'center' },
+  titleLine: { textAlign: 'center', letterSpacing: TITLE_LETTER_SPACING, width: '100%' },
+  actions: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 16, gap: 10 },
+  consent: { textAlign: 'center' },
+  link: { textDecorationLine: 'underline' },
+});
