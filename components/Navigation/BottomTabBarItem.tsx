@@ -55,7 +55,7 @@ function BottomTabBarItemView({
       testID={`tab-${route.name}`}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isFocused }}
+      aria-selected={isFocused}
       style={styles.item}
       onPressIn={() => {
         scale.set(withSpring(1.15, { damping: 5, stiffness: 100 }));

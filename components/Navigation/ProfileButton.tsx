@@ -1,4 +1,4 @@
-import { usePathname, useRouter } from 'expo-router';
+import { useRouter, useSegments } from 'expo-router';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ProfileIcon } from '@/components/ui/icons';
@@ -12,8 +12,12 @@ export type ProfileButtonProps = {
   iconStyle?: StyleProp<ViewStyle>;
 };
 
-/** Paths where the button shows the coach level instead of the points. */
-const LEVEL_PATHS = new Set(['/', '/overview']);
+/** Whether the screen in front is the home dashboard or the profile overview, which show the level. */
+export function showsLevel(segments: readonly string[]): boolean {
+  const last = segments[segments.length - 1];
+  const inHome = segments.includes('(home)') && (last === '(home)' || last === 'index');
+  return inHome || (segments.includes('(profile)') && last === 'overview');
+}
 
 /**
  * The header's way into the profile: the points balance (the coach level on the home tab and
@@ -22,10 +26,10 @@ const LEVEL_PATHS = new Set(['/', '/overview']);
  */
 export function ProfileButton({ iconStyle }: ProfileButtonProps) {
   const router = useRouter();
-  const pathname = usePathname();
+  const segments = useSegments();
   const points = useAppSelector((state) => state.points.currentPoints);
   const level = useAppSelector((state) => state.user.userData?.level?.level ?? 1);
-  const label = LEVEL_PATHS.has(pathname) ? `LVL ${level}` : points.toLocaleString('en-US');
+  const label = showsLevel(segments) ? `LVL ${level}` : points.toLocaleString('en-US');
 
   return (
     <Pressable

@@ -6,6 +6,9 @@ import { Logo } from '@/components/ui/icons';
 import { neutralColors } from '@/components/ui/theme/colors';
 import { ScreenToastHost } from '@/components/ui/toast';
 
+// "/onboarding-auth" opens the stack at its sign-in screen.
+export const unstable_settings = { initialRouteName: 'sign-in' };
+
 function HeaderLogo() {
   const { width } = useWindowDimensions();
   return (

@@ -35,6 +35,9 @@ function SignUpLogo() {
   );
 }
 
+// A deep link into the stack still puts its first screen beneath.
+export const unstable_settings = { initialRouteName: 'overview' };
+
 /** The profile modal's stack, with a toast host of its own above the bottom inset. */
 export default function ProfileLayout() {
   const common = CommonHeaderOptions();

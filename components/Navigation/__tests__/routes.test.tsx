@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 
 import { userService } from '@/api/services/userService';
 import { NetworkProvider } from '@/providers/NetworkProvider';
+import { QueryProvider } from '@/providers/QueryProvider';
 import { createAppStore } from '@/store/createAppStore';
 import { setUpApiBackend } from '@/testing/apiBackend';
 import { installAuthStandIn } from '@/testing/authStandIn';
@@ -35,9 +36,11 @@ afterEach(() => {
 function TestRoot() {
   return (
     <NetworkProvider>
-      <BottomSheetModalProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-      </BottomSheetModalProvider>
+      <QueryProvider>
+        <BottomSheetModalProvider>
+          <Stack screenOptions={{ headerShown: false }} />
+        </BottomSheetModalProvider>
+      </QueryProvider>
     </NetworkProvider>
   );
 }
@@ -50,11 +53,20 @@ function renderApp(initialUrl: string) {
 }
 
 describe('the navigation tree', () => {
+  // The signed-out screens are built by onboarding: only where each path leads is checked here.
   it.each([
-    ['/info', 'signed-out-placeholder', undefined],
-    ['/get-started', 'screen-get-started', undefined],
-    ['/onboarding-auth', 'screen-sign-in', undefined],
-    ['/onboarding-auth/forgot-password', 'screen-forgot-password', undefined],
+    ['/info', ['(auth)', 'info']],
+    ['/get-started', ['(auth)', 'get-started']],
+    ['/onboarding-auth', ['(auth)', 'onboarding-auth']],
+    ['/onboarding-auth/forgot-password', ['(auth)', 'onboarding-auth', 'forgot-password']],
+  ])('%s leads to its signed-out screen', async (path, segments) => {
+    const view = renderApp(path);
+    await waitFor(() => expect(view.getSegments()).toEqual(segments));
+    expect(screen.queryByTestId('not-found')).toBeNull();
+    if (path === '/onboarding-auth') expect(await screen.findByTestId('screen-sign-in')).toBeTruthy();
+  });
+
+  it.each([
     ['/', 'home-placeholder', undefined],
     ['/(main-app)/(tabs)/(home)', 'home-placeholder', undefined],
     ['/(train)', 'screen-train', undefined],
@@ -149,5 +161,42 @@ describe('the navigation tree', () => {
     act(() => router.back());
     await waitFor(() => expect(screen.queryByTestId('screen-profile')).toBeNull());
     expect(screen.getByTestId('home-placeholder')).toBeTruthy();
+  });
+
+  it('blocks every back action out of the signed-in shell, while a replace still leaves it', async () => {
+    const view = renderApp('/info');
+    await waitFor(() => expect(view.getSegments()).toEqual(['(auth)', 'info']));
+    act(() => router.navigate('/'));
+    await screen.findByTestId('home-placeholder');
+
+    act(() => router.back());
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByTestId('home-placeholder')).toBeTruthy();
+    expect(view.getSegments()).toEqual(['(main-app)', '(tabs)', '(home)']);
+
+    // A back inside a tab's stack is not blocked: it only leaves the pushed screen.
+    act(() => router.push('/(home)/news'));
+    await screen.findByTestId('screen-news');
+    act(() => router.back());
+    await waitFor(() => expect(screen.queryByTestId('screen-news')).toBeNull());
+    expect(screen.getByTestId('home-placeholder')).toBeTruthy();
+
+    act(() => router.replace('/info'));
+    await waitFor(() => expect(view.getSegments()).toEqual(['(auth)', 'info']));
+  });
+
+  it('moves between tabs from the bar, and the focused tab returns its stack to the first screen', async () => {
+    const view = renderApp('/(train)/playerProfile?id=p-2');
+    await screen.findByTestId('screen-player');
+    fireEvent.press(screen.getByTestId('tab-(tournaments)'));
+    expect(await screen.findByTestId('screen-tournaments')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('tab-(train)'));
+    expect(await screen.findByTestId('screen-player')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-(train)'));
+    // The stack pops on the next animation frame.
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(await screen.findByTestId('screen-train')).toBeTruthy();
+    expect(view.getSegments()).toEqual(['(main-app)', '(tabs)', '(train)']);
   });
 });

@@ -8,6 +8,9 @@ import { BackButton } from '@/components/ui/buttons';
 
 type EntityChatParams = { entityName?: string; entityAvatar?: string; entityType?: string };
 
+// A deep link into the stack still puts its first screen beneath.
+export const unstable_settings = { initialRouteName: 'entityList' };
+
 /** The chat tab's stack, without back buttons; a conversation's back button returns to the list. */
 export default function ChatLayout() {
   const common = CommonHeaderOptions();

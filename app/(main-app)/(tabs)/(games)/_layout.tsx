@@ -3,6 +3,9 @@ import { Stack } from 'expo-router';
 import { CommonHeaderOptions } from '@/components/Navigation/CommonHeaderOptions';
 import { NO_BACK_BUTTON } from '@/components/Navigation/stackOptions';
 
+// A deep link into the stack still puts its first screen beneath.
+export const unstable_settings = { initialRouteName: 'games-list' };
+
 /** The games tab's stack, without a back button. */
 export default function GamesLayout() {
   const common = CommonHeaderOptions();

@@ -3,6 +3,9 @@ import { Stack } from 'expo-router';
 import { CommonHeaderOptions } from '@/components/Navigation/CommonHeaderOptions';
 import { tabStackScreenOptions, TRANSPARENT_UNTITLED } from '@/components/Navigation/stackOptions';
 
+// A deep link into the stack still puts its first screen beneath.
+export const unstable_settings = { initialRouteName: 'index' };
+
 /** The home tab's stack: every screen titled "Home", with a back button beyond the dashboard. */
 export default function HomeLayout() {
   const common = CommonHeaderOptions();

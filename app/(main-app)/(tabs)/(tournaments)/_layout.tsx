@@ -3,6 +3,9 @@ import { Stack } from 'expo-router';
 import { CommonHeaderOptions } from '@/components/Navigation/CommonHeaderOptions';
 import { tabStackScreenOptions, TRANSPARENT_UNTITLED } from '@/components/Navigation/stackOptions';
 
+// A deep link into the stack still puts its first screen beneath.
+export const unstable_settings = { initialRouteName: 'index' };
+
 /** The tournaments tab's stack: every screen titled "Tournaments", with a back button beyond the schedule. */
 export default function TournamentsLayout() {
   const common = CommonHeaderOptions();

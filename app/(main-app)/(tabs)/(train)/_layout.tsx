@@ -3,6 +3,9 @@ import { Stack } from 'expo-router';
 import { CommonHeaderOptions } from '@/components/Navigation/CommonHeaderOptions';
 import { tabStackScreenOptions, TRANSPARENT_UNTITLED } from '@/components/Navigation/stackOptions';
 
+// A deep link into the stack still puts its first screen beneath.
+export const unstable_settings = { initialRouteName: 'index' };
+
 /** The train tab's stack, with a back button beyond the list of players. */
 export default function TrainLayout() {
   const common = CommonHeaderOptions();
