@@ -1,5 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
 import type { Player } from '@/api/types/player';
@@ -116,5 +117,23 @@ describe('PlayerIntroCard expanded', () => {
     const details = within(screen.getByTestId('intro-card-details'));
     expect(details.queryAllByTestId('player-skill-bar')).toHaveLength(0);
     expect(details.getAllByTestId('divider')).toHaveLength(dividers);
+  });
+});
+
+describe('PlayerIntroCard size', () => {
+  const original = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: original, screen: original })));
+
+  it('follows the window when it changes size, as on a rotation or a resized browser', () => {
+    const phone = { ...original, width: 390, height: 844 };
+    act(() => Dimensions.set({ window: phone, screen: phone }));
+    render(<Card player={basePlayer} />);
+    const card = () => flatStyle(screen.getByTestId('intro-card-p1').props.style);
+    expect(card()).toMatchObject({ width: 390 * 0.9 + 20, height: 844 * 0.7 });
+
+    const turned = { ...original, width: 844, height: 390 };
+    act(() => Dimensions.set({ window: turned, screen: turned }));
+    expect(card()).toMatchObject({ width: 844 * 0.9 + 20, height: 390 * 0.7 });
+    expect(flatStyle(screen.getByTestId('intro-card-panel').props.style).maxHeight).toBeCloseTo(390 * 0.7 * 0.8);
   });
 });
