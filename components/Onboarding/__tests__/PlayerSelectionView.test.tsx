@@ -68,7 +68,7 @@ function isInside(node: { parent: unknown }, ancestor: unknown): boolean {
 
 const expandedCount = () => screen.queryAllByTestId('intro-card-details').length;
 
-describe('PlayerSelectionView states', async () => {
+describe('PlayerSelectionView states', () => {
   it('shows only a spinner while loading', async () => {
     await show({ isLoading: true, error: new Error('ignored while loading') });
     expect(screen.getByTestId('player-selection-loader')).toBeTruthy();
@@ -99,7 +99,7 @@ describe('PlayerSelectionView states', async () => {
   });
 });
 
-describe('PlayerSelectionView carousel', async () => {
+describe('PlayerSelectionView carousel', () => {
   it('counts from 1, moves the selection to the resting cell and picks that player', async () => {
     const { onSelectPlayer } = await show();
     expect(screen.getByTestId('player-counter')).toHaveTextContent('1 / 3');
