@@ -99,6 +99,27 @@ describe('PlayerSelectionView states', () => {
   });
 });
 
+describe('PlayerSelectionView on the add-player screen', () => {
+  it('adds a close button to the error panel', async () => {
+    await show({ error: new Error('timeout'), isAddPlayerScreen: true });
+    expect(screen.getByText('Error loading players. Please try again.')).toBeTruthy();
+    expect(screen.getByLabelText('Close')).toBeTruthy();
+  });
+
+  it('adds the cancel button of testing builds beside the pick button, with its own title', async () => {
+    await show({ isAddPlayerScreen: true, buttonTitle: 'Unlock Player' });
+    expect(screen.getByText('Cancel [dev/staging only]')).toBeTruthy();
+    const pick = screen.getByTestId('select-player-button');
+    act(() => pick.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 170, height: 48 } } }));
+    expect(screen.getByText('Unlock Player')).toBeTruthy();
+  });
+
+  it('has no cancel button on the get-started screen', async () => {
+    await show();
+    expect(screen.queryByText('Cancel [dev/staging only]')).toBeNull();
+  });
+});
+
 describe('PlayerSelectionView carousel', () => {
   it('counts from 1, moves the selection to the resting cell and picks that player', async () => {
     const { onSelectPlayer } = await show();
