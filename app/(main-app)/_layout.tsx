@@ -28,6 +28,9 @@ import { analytics } from '@/utils/analytics';
 // Once per process, when this code is first loaded.
 analytics.init();
 
+// A link straight into a modal group still puts the tabs beneath it.
+export const unstable_settings = { initialRouteName: '(tabs)' };
+
 export default function MainAppLayout() {
   const userId = useAppSelector((state) => state.user.userData?.id);
 
