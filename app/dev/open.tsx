@@ -2,12 +2,8 @@ import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
 import { useAppSelector } from '@/store';
+import { isAppPath } from '@/utils/appPath';
 import { IS_TESTING_ENV } from '@/utils/environment';
-
-/** Only the app's own paths: one leading slash, no scheme or host. */
-export function isAppPath(value: string | undefined): value is string {
-  return typeof value === 'string' && value.startsWith('/') && !value.startsWith('//') && !value.includes('\\');
-}
 
 /**
  * Testing builds only: once the stored state is restored, opens the home tab and from there
