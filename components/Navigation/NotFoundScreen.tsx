@@ -10,7 +10,7 @@ export function NotFoundScreen() {
       <Stack.Screen options={{ title: 'Oops!', headerShown: true }} />
       <View style={styles.container} testID="not-found">
         <Text style={styles.title}>This screen doesn&apos;t exist.</Text>
-        <Link href="/" style={styles.link} testID="not-found-home-link">
+        <Link href="/" dismissTo style={styles.link} testID="not-found-home-link">
           <Text style={styles.linkText}>Go to home screen!</Text>
         </Link>
       </View>

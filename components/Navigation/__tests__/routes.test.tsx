@@ -115,6 +115,13 @@ describe('the navigation tree', () => {
     fireEvent.press(screen.getByText('Go to home screen!'));
     expect(await screen.findByTestId('home-placeholder')).toBeTruthy();
     expect(view.getPathname()).toBe('/');
+
+    // Reached from the shell, the link returns to the shell instead of opening a second one.
+    act(() => router.push('/no/such/place' as never));
+    await screen.findByText("This screen doesn't exist.");
+    fireEvent.press(screen.getByText('Go to home screen!'));
+    await waitFor(() => expect(screen.queryByText("This screen doesn't exist.")).toBeNull());
+    expect(screen.getAllByTestId('home-placeholder', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   /** The native screens around a screen, innermost first: how each is presented and whether it can be swiped away. */
