@@ -4,8 +4,11 @@ import { NO_HEADER_BUTTON } from './CommonHeaderOptions';
 /** A header with nothing on its left side. */
 export const NO_BACK_BUTTON: HeaderOptions = { headerLeft: NO_HEADER_BUTTON };
 
+/** A see-through header: the screen's own background shows behind it. */
+export const TRANSPARENT_HEADER: HeaderOptions = { headerTransparent: true, headerStyle: { backgroundColor: 'transparent' } };
+
 /** The player page's header inside a tab: see-through, its title set by the page itself. */
-export const TRANSPARENT_UNTITLED: HeaderOptions = { title: '', headerTransparent: true };
+export const TRANSPARENT_UNTITLED: HeaderOptions = { ...TRANSPARENT_HEADER, title: '' };
 
 type TabStackOptions = {
   common: HeaderOptions;

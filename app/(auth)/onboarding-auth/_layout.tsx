@@ -1,6 +1,7 @@
 import { router, Stack } from 'expo-router';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { TRANSPARENT_UNTITLED } from '@/components/Navigation/stackOptions';
 import { CloseButton } from '@/components/ui/buttons';
 import { Logo } from '@/components/ui/icons';
 import { neutralColors } from '@/components/ui/theme/colors';
@@ -32,9 +33,8 @@ export default function OnboardingAuthLayout() {
     <>
       <Stack
         screenOptions={{
+          ...TRANSPARENT_UNTITLED,
           headerShown: true,
-          headerTransparent: true,
-          title: '',
           headerTitle: () => null,
           headerBackVisible: false,
           headerShadowVisible: false,

@@ -3,7 +3,7 @@ import { router, Stack } from 'expo-router';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CommonHeaderOptions, NO_HEADER_BUTTON } from '@/components/Navigation/CommonHeaderOptions';
-import { NO_BACK_BUTTON } from '@/components/Navigation/stackOptions';
+import { NO_BACK_BUTTON, TRANSPARENT_UNTITLED } from '@/components/Navigation/stackOptions';
 import { CloseButton } from '@/components/ui/buttons';
 import { Logo } from '@/components/ui/icons';
 import { neutralColors } from '@/components/ui/theme/colors';
@@ -52,9 +52,8 @@ export default function ProfileLayout() {
         <Stack.Screen
           name="sign-up"
           options={{
+            ...TRANSPARENT_UNTITLED,
             presentation: 'card',
-            title: '',
-            headerTransparent: true,
             headerTitle: () => null,
             headerLeft: () => <SignUpLogo />,
             headerRight: () => (
