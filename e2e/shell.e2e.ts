@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { signedFetch } from '../tools/local-backend/signedFetch';
+import { baseUrl, launchBrowser, openPage, screenshot } from './browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+/** Leaves a signed-in user on the device, as an earlier session would, and starts the app again. */
+async function openShellWithStoredUser(page: Page): Promise<void> {
+  await page.goto(baseUrl());
+  await page.waitForFunction(() => localStorage.getItem('persist:root') !== null, undefined, { timeout: 30000 });
+  // An account on the stand-in, its token in the web build's secure store, and the kept state.
+  const registered = await signedFetch(baseUrl(), 'POST', '/register-anonymous', {
+    publicKey: 'local-public-key',
+    body: { player_id: '01jea43xbn2dg9gqh09zav3wfa', device_id: `shell-e2e-${Date.now()}` },
+  });
+  const { token, id } = registered.body as { token: string; id: string };
+  await page.evaluate(
+    ({ token, id }) => {
+      localStorage.setItem('secure:accessToken', token);
+      const outer = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
+      const app = JSON.parse(outer.app ?? '{}');
+      outer.app = JSON.stringify({ ...app, isInitialized: true });
+      outer.user = JSON.stringify({ userData: { id, points: 0, players: [], groups: [] }, loading: false, error: null });
+      localStorage.setItem('persist:root', JSON.stringify(outer));
+    },
+    { token, id },
+  );
+  await page.waitForLoadState('networkidle');
+  await page.reload();
+  await page.getByTestId('bottom-tab-bar').waitFor({ timeout: 30000 });
+  await page.getByTestId('animated-splash').waitFor({ state: 'detached', timeout: 30000 });
+}
+
+/** Opens the app at a path through the testing build's opener, as an in-app navigation would. */
+async function visitInApp(page: Page, path: string): Promise<void> {
+  // Leaving the page while its requests run would abort them and log their failures.
+  await page.waitForLoadState('networkidle');
+  await page.goto(`${baseUrl()}/dev/open?to=${encodeURIComponent(path)}`);
+  // The new page plays the splash first; wait until the app has faded in.
+  await page.getByTestId('animated-splash').waitFor({ state: 'detached', timeout: 30000 });
+  await page.waitForTimeout(500);
+}
+
+const TABS: { tab: string; screen: string; title: string }[] = [
+  { tab: '(train)', screen: 'screen-train', title: 'Train' },
+  { tab: '(chat)', screen: 'screen-entityList', title: 'Chat' },
+  { tab: '(tournaments)', screen: 'screen-tournaments', title: 'Tournaments' },
+  { tab: '(games)', screen: 'screen-games-list', title: 'Games' },
+  { tab: '(home)', screen: 'home-placeholder', title: 'Home' },
+];
+
+test('a stored user reaches the signed-in shell and every tab opens with its header', async () => {
+  const { page, problems } = await openPage(browser);
+  await openShellWithStoredUser(page);
+  await page.getByTestId('home-placeholder').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/');
+  await screenshot(page, 'shell-home');
+
+  for (const { tab, screen, title } of TABS) {
+    await page.getByTestId(`tab-${tab}`).click();
+    await page.getByTestId(screen).waitFor({ timeout: 10000 });
+    const header = page.getByTestId('header-title').filter({ visible: true, hasText: new RegExp(`^${title}`) });
+    assert.ok((await header.count()) > 0, `a visible header reads ${title}`);
+    const selected = await page.getByTestId(`tab-${tab}`).getAttribute('aria-selected');
+    assert.equal(selected, 'true', `${tab} is the selected tab`);
+    await screenshot(page, `shell-tab-${tab.replace(/[()]/g, '')}`);
+  }
+
+  // A testing build tags every header title; away from home the profile button shows the balance.
+  assert.ok(await page.getByTestId('header-build-tag').filter({ visible: true }).first().isVisible());
+  await page.getByTestId('tab-(games)').click();
+  await page.getByTestId('screen-games-list').waitFor();
+  const balance = page.getByTestId('header-profile-label').filter({ visible: true, hasText: /^\d[\d,]*$/ });
+  assert.ok((await balance.count()) > 0, 'the games header shows the points balance');
+  assert.deepEqual(problems, []);
+});
+
+test('the modal groups open over the tabs and close again', async () => {
+  const { page, problems } = await openPage(browser);
+  await openShellWithStoredUser(page);
+  await page.getByTestId('tab-(train)').click();
+  await page.getByTestId('screen-train').waitFor();
+
+  // The profile, from the header's profile button; its settings open inside it.
+  await page.getByTestId('header-profile-button').filter({ visible: true }).last().click();
+  await page.getByTestId('screen-profile').waitFor({ timeout: 10000 });
+  await screenshot(page, 'shell-modal-profile');
+  await page.getByTestId('profile-settings-button').click();
+  await page.getByTestId('screen-settings').waitFor();
+  await screenshot(page, 'shell-modal-profile-settings');
+  await page.getByTestId('header-back').filter({ visible: true }).last().click();
+  await page.getByTestId('screen-profile').waitFor();
+  await page.getByLabel('Close').filter({ visible: true }).last().click();
+  await page.getByTestId('screen-profile').waitFor({ state: 'detached', timeout: 10000 });
+  assert.ok(await page.getByTestId('screen-train').isVisible());
+
+  for (const [path, screen, name] of [
+    ['/addPlayer', 'screen-add-player', 'add-player'],
+    ['/(watchMatch)/[watchMatchId]?matchId=42', 'screen-watch-match', 'watch-match'],
+  ] as const) {
+    await visitInApp(page, path);
+    await page.getByTestId(screen).waitFor({ timeout: 10000 });
+    await screenshot(page, `shell-modal-${name}`);
+    await page.goBack();
+    await page.getByTestId(screen).waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('bottom-tab-bar').waitFor();
+  }
+  assert.equal(await page.getByTestId('screen-watch-match-detail').count(), 0);
+  assert.deepEqual(problems, []);
+});
+
+test('the watch-match screen reads its match from the matchId parameter', async () => {
+  const { page, problems } = await openPage(browser);
+  await openShellWithStoredUser(page);
+  await visitInApp(page, '/(watchMatch)/[watchMatchId]?matchId=42');
+  const detail = page.getByTestId('screen-watch-match-detail');
+  await detail.waitFor({ timeout: 10000 });
+  assert.equal((await detail.innerText()).trim(), 'Match 42');
+  assert.deepEqual(problems, []);
+});
+
+test('a path that names no route shows the not-found screen, whose link leads home', async () => {
+  const { page, problems } = await openPage(browser);
+  await openShellWithStoredUser(page);
+  await visitInApp(page, '/no/such/place');
+  await page.getByTestId('not-found').waitFor({ timeout: 10000 });
+  assert.ok(await page.getByText('Oops!').first().isVisible());
+  await screenshot(page, 'shell-not-found');
+  await page.getByText('Go to home screen!').click();
+  await page.getByTestId('home-placeholder').waitFor({ timeout: 10000 });
+  assert.equal(new URL(page.url()).pathname, '/');
+  assert.deepEqual(problems, []);
+});
