@@ -81,15 +81,17 @@ function RootContent() {
       <Provider store={store}>
         <NetworkProvider>
           <QueryProvider>
-            <BottomSheetModalProvider>
-              <PortalProvider>
+            {/* The portal host wraps the sheet provider: a portal provider inside it would hide the
+                sheets' own portal host, and no sheet would ever show. */}
+            <PortalProvider>
+              <BottomSheetModalProvider>
                 <PersistGate persistor={persistor} loading={null}>
                   <StatusBar style="light" />
                   <RootLayoutNav />
                 </PersistGate>
                 <RootToastHost />
-              </PortalProvider>
-            </BottomSheetModalProvider>
+              </BottomSheetModalProvider>
+            </PortalProvider>
           </QueryProvider>
         </NetworkProvider>
       </Provider>
