@@ -9,6 +9,7 @@ import { Image } from '@/components/ui/image';
 import { BG_PATTERN_3, GradientBackground } from '@/components/ui/panels';
 import { Text } from '@/components/ui/Text';
 import { brandColors, gradients, neutralColors } from '@/components/ui/theme/colors';
+import { DISPLAY_TITLE_LETTER_SPACING } from '@/components/ui/theme/fonts';
 import { usePreventBackNavigation } from '@/hooks/usePreventBackNavigation';
 import { useAppDispatch } from '@/store';
 import { setLastVisitedPage } from '@/store/slices/appSlice';
@@ -18,9 +19,6 @@ import { MIRRA_TOBIN_BACK_TO_BACK } from './onboardingImages';
 
 export const INFO_ROUTE = '/(auth)/info';
 
-// Tight, as the title face is set here; the face this build registers under the title name is
-// already narrow, and the deeper −10 of a wide face runs its letters into each other.
-const TITLE_LETTER_SPACING = -2;
 
 function TitleLines() {
   const { width } = useWindowDimensions();
@@ -124,7 +122,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   pictureArea: { width: '100%' },
   titles: { position: 'absolute', left: 0, right: 0, bottom: -20, alignItems: 'center' },
-  titleLine: { textAlign: 'center', letterSpacing: TITLE_LETTER_SPACING, width: '100%' },
+  titleLine: { textAlign: 'center', letterSpacing: DISPLAY_TITLE_LETTER_SPACING, width: '100%' },
   actions: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 16, gap: 10 },
   consent: { textAlign: 'center' },
   link: { textDecorationLine: 'underline' },

@@ -16,6 +16,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { Text } from '@/components/ui/Text';
 import { brandColors, neutralColors } from '@/components/ui/theme/colors';
+import { DISPLAY_TITLE_LETTER_SPACING } from '@/components/ui/theme/fonts';
 
 export const SPLASH_DURATION_MS = 1200;
 
@@ -72,7 +73,7 @@ export function AnimatedSplashScreen({ onAnimationFinish }: Props) {
 
   const blockWidth = width * 0.6;
   const titleSize = width * 0.16;
-  const titleStyle = { fontSize: titleSize, lineHeight: titleSize, letterSpacing: -10 };
+  const titleStyle = { fontSize: titleSize, lineHeight: titleSize, letterSpacing: DISPLAY_TITLE_LETTER_SPACING };
 
   return (
     <Animated.View entering={FadeIn} exiting={FadeOut} style={styles.screen} testID="animated-splash">

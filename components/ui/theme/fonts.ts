@@ -19,3 +19,10 @@ export const FONT_FACES = {
 export type FontFamily = keyof typeof FONT_FACES;
 
 export const TITLE_FACE: FontFamily = 'RocinanteTitlingVariableBoldItalic';
+
+/**
+ * Letter spacing of the large, tightly set display titles (splash and first screen). The
+ * titling face is drawn at −10; the narrower stand-in registered above runs its letters into
+ * each other at that value, so it gets the spacing that gives the same tight look.
+ */
+export const DISPLAY_TITLE_LETTER_SPACING = -2;
