@@ -1,5 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 
 import { settings } from '@/utils/settings';
 
@@ -35,8 +35,13 @@ function toNetworkState(reading: NetInfoState): NetworkState {
 export function NetworkProvider({ children }: { children: ReactNode }) {
   const [state, setState] = useState<NetworkState>(UNKNOWN_NETWORK_STATE);
 
-  useEffect(() => {
+  // Configuring the monitor stops every listener added before it, and the views inside subscribe
+  // in their own effects, which run before this provider's: configure ahead of all of them.
+  useLayoutEffect(() => {
     NetInfo.configure(networkMonitorConfig(settings.connectivityProbeUrl));
+  }, []);
+
+  useEffect(() => {
     let active = true;
     const publish = (reading: NetInfoState) => {
       if (active) setState(toNetworkState(reading));

@@ -19,7 +19,8 @@ export const DISCONNECTED = {
 /**
  * Drives NetInfo's jest mock like the real monitor: no reading until the test emits one, then
  * every listener hears each reading (a new listener hears the current one at once), and
- * `fetch()` answers with the current reading, waiting for the first when there is none.
+ * `fetch()` answers with the current reading, waiting for the first when there is none. As in
+ * the library, `configure()` stops every listener added before it.
  */
 export function controlNetInfo() {
   const listeners = new Set<Listener>();
@@ -31,6 +32,7 @@ export function controlNetInfo() {
     if (current) listener(current);
     return () => listeners.delete(listener);
   });
+  jest.mocked(NetInfo.configure).mockImplementation(() => listeners.clear());
   jest.mocked(NetInfo.fetch).mockImplementation(() =>
     current ? Promise.resolve(current) : new Promise((resolve) => waitingFetches.push(resolve)),
   );

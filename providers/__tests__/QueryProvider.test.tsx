@@ -5,6 +5,7 @@ import { AppState, Text } from 'react-native';
 import { CONNECTED_WIFI, controlNetInfo, DISCONNECTED } from '@/testing/netInfo';
 
 import { animationCapability } from '../AnimationProvider';
+import { NetworkProvider } from '../NetworkProvider';
 import { queryClient } from '../queryClient';
 import { QueryProvider } from '../QueryProvider';
 
@@ -37,6 +38,23 @@ describe('the query cache', () => {
 
     view.unmount();
     expect(monitor.listenerCount()).toBe(0);
+  });
+
+  it('inside the network provider, as the root layout nests them, still follows every change', async () => {
+    const monitor = controlNetInfo();
+    monitor.emit(CONNECTED_WIFI);
+    render(
+      <NetworkProvider>
+        <QueryProvider>{null}</QueryProvider>
+      </NetworkProvider>,
+    );
+    await act(async () => undefined);
+    expect(onlineManager.isOnline()).toBe(true);
+
+    await act(async () => monitor.emit(DISCONNECTED));
+    expect(onlineManager.isOnline()).toBe(false);
+    await act(async () => monitor.emit(CONNECTED_WIFI));
+    expect(onlineManager.isOnline()).toBe(true);
   });
 
   it('does not retry a failed read, and follows the foreground state without refetching', async () => {
