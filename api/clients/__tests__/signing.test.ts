@@ -48,8 +48,8 @@ describe('pathSegment', () => {
     ['42', '42'],
     [7, '7'],
     ['a/b?c#d', 'a%2Fb%3Fc%23d'],
-    ['..', '%2E%2E'],
-    ['.', '%2E'],
+    ['..', '%252E%252E'],
+    ['.', '%252E'],
     ['v1.2', 'v1.2'],
   ])('%p becomes %p', (value, expected) => {
     expect(pathSegment(value)).toBe(expected);

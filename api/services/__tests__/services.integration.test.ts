@@ -176,6 +176,14 @@ describe('tournamentService', () => {
     expectEnvelope(await runCase(call, expected));
   });
 
+  it('keeps an id of "." or ".." on its own route instead of walking up the path', async () => {
+    for (const [id, path] of [['..', '/legs/%252E%252E'], ['.', '/legs/%252E']]) {
+      const failure = await tournamentService.getLegById(id).catch((error: unknown) => error);
+      expect(backend.sent.at(-1)?.path).toBe(path);
+      expect(failure).toMatchObject({ response: { status: 404, data: { code: 'not_found', message: 'Leg not found.' } } });
+    }
+  });
+
   it('gives the leg its round and tournament, which the leg links rely on', async () => {
     const body = await tournamentService.getLegById('leg1');
     expect(body.data.round).toMatchObject({ id: 'round1', tournament_id: 'tournament1' });
