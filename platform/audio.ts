@@ -5,9 +5,11 @@ import type { AudioSeam } from './audio.types';
 export const audio = {
   playOnce: async (source, volume) => {
     const player = createAudioPlayer(source);
-    // A one-shot player keeps no owner: it frees its native resources when the sound ends.
+    // A one-shot player keeps no owner: it frees its native resources when the sound ends, or
+    // when it fails to load, which the native player reports only after play() has returned.
     const subscription = player.addListener('playbackStatusUpdate', (status) => {
-      if (status.didJustFinish) {
+      if (status.error) console.error('Error playing sound:', status.error);
+      if (status.didJustFinish || status.error) {
         subscription.remove();
         player.release();
       }
