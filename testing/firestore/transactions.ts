@@ -55,7 +55,10 @@ export async function runTransaction<T>(
     const transaction = new Transaction();
     const result = await updateFunction(transaction);
     try {
-      if (transaction.mutations.length > 0) await backend.commit(firestore.clientId, transaction.mutations, transaction.reads);
+      // Reads are checked even when nothing is written, as the service verifies every read document.
+      if (transaction.mutations.length > 0 || transaction.reads.size > 0) {
+        await backend.commit(firestore.clientId, transaction.mutations, transaction.reads);
+      }
       return result;
     } catch (error) {
       if (!hasFirestoreCode(error, 'aborted')) throw error;

@@ -96,6 +96,20 @@ describe('runTransaction', () => {
     expect(readDatabase()['counters/c']).toEqual({ n: 5 });
   });
 
+  it('checks the reads of a transaction that writes nothing, so its reads stay consistent', async () => {
+    seedDatabase({ 'counters/c': { n: 0 }, 'counters/d': { n: 0 } });
+    let attempts = 0;
+    const result = await runTransaction(db(), async (transaction) => {
+      attempts += 1;
+      const first = await transaction.get(counter());
+      if (attempts === 1) await setDoc(counter(), { n: 5 });
+      const second = await transaction.get(doc(db(), 'counters', 'd'));
+      return [first.data()?.n, second.data()?.n];
+    });
+    expect(attempts).toBe(2);
+    expect(result).toEqual([5, 0]);
+  });
+
   it('counts a document created after it was read as missing as a conflict', async () => {
     let attempts = 0;
     await runTransaction(db(), async (transaction) => {
