@@ -60,7 +60,9 @@ const HOUR_MS = 3_600_000;
  * Whether the moment lies no later than `hours` from now. Every past moment counts as within;
  * a date that cannot be read does not.
  */
-export function isWithinHours(date: string | number | Date, hours: number): boolean {
+export function isWithinHours(date: string | number | Date | null | undefined, hours: number): boolean {
+  // `new Date(null)` is the epoch, which would count as long past and so within the window.
+  if (date === null || date === undefined) return false;
   const time = date instanceof Date ? date.getTime() : new Date(date).getTime();
   if (Number.isNaN(time)) return false;
   return time <= Date.now() + hours * HOUR_MS;

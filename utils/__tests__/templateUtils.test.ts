@@ -128,4 +128,9 @@ describe('isWithinHours', () => {
     expect(isWithinHours(now + 3_600_001, 1)).toBe(false);
     expect(isWithinHours(new Date(Number.NaN), 1)).toBe(false);
   });
+
+  it('does not read an absent date as the start of the epoch', () => {
+    expect(isWithinHours(null, 48)).toBe(false);
+    expect(isWithinHours(undefined, 48)).toBe(false);
+  });
 });
