@@ -86,7 +86,9 @@ export function buildLocalBackend(options: LocalBackendOptions): { app: FastifyI
   app.addHook('onSend', async (request, reply, payload) => {
     const type = String(reply.getHeader('content-type') ?? '');
     if (typeof payload !== 'string' || !type.includes('json')) return payload;
-    return payload.split(SAMPLE_CONTENT_BASE).join(`${request.protocol}://${request.host}/content`);
+    // The address comes from the Host header: escape it for the JSON text it lands in.
+    const contentBase = JSON.stringify(`${request.protocol}://${request.host}/content`).slice(1, -1);
+    return payload.split(SAMPLE_CONTENT_BASE).join(contentBase);
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {

@@ -1,7 +1,10 @@
 /** @jest-environment node */
+import { request as httpRequest } from 'node:http';
+
 import { installNodeFetch } from '../../../testing/nodeFetch';
 import { startLocalBackend, type RunningLocalBackend } from '../inProcess';
 import { signedFetch, type SignedFetchOptions } from '../signedFetch';
+import { signRequest } from '../signature';
 
 const MIRRA = '01jea43xbn2dg9gqh09zav3wfa';
 const OWEN = '01jdvth12aq0aq4r6db5bp41s3';
@@ -139,6 +142,37 @@ describe('players', () => {
     expect(picture.startsWith(`${backend.url}/content/`)).toBe(true);
     const file = await fetch(picture);
     expect([file.status, file.headers.get('content-type')]).toEqual([200, 'image/png']);
+  });
+
+  it('keeps its answers valid JSON whatever Host header names it', async () => {
+    const { port } = new URL(backend.url);
+    const timestamp = String(Math.floor(Date.now() / 1000));
+    const text = await new Promise<string>((resolve, reject) => {
+      const outgoing = httpRequest(
+        {
+          host: '127.0.0.1',
+          port,
+          path: `/players/${MIRRA}`,
+          headers: {
+            Host: 'x"},"injected":"1',
+            Accept: 'application/json',
+            'x-api-key': backend.publicKey,
+            'X-Timestamp': timestamp,
+            'X-Signature': signRequest(backend.publicKey, 'GET', `/players/${MIRRA}`, timestamp),
+          },
+        },
+        (response) => {
+          let received = '';
+          response.on('data', (chunk: Buffer) => (received += chunk.toString()));
+          response.on('end', () => resolve(received));
+        },
+      );
+      outgoing.on('error', reject);
+      outgoing.end();
+    });
+    const body = JSON.parse(text) as Body;
+    expect(body.data.images.injected).toBeUndefined();
+    expect(String(body.data.images.tournament)).toBe('http://x"},"injected":"1/content/players/sample-player.png');
   });
 });
 
