@@ -176,6 +176,20 @@ describe('players', () => {
   });
 });
 
+describe('user events', () => {
+  it('counts events whose names are also names of built-in object members', async () => {
+    const { token } = await register();
+    for (const event of ['constructor', '__proto__', 'toString']) {
+      const recorded = await send('POST', '/user-events', { token, body: { event, amount: 2 } });
+      expect([recorded.status, recorded.body.data.count]).toEqual([201, 2]);
+    }
+    const achievements = await send('GET', '/user/achievements', { token });
+    expect(achievements.body.data).toEqual(
+      ['constructor', '__proto__', 'toString'].map((id) => ({ id, progress_count: 2, is_unlocked: false, points_earned: 0 })),
+    );
+  });
+});
+
 describe('content store', () => {
   it.each([
     ['games/trivia/1-qz4k2wmx7.json', 'application/json; charset=utf-8'],

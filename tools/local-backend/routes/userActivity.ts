@@ -17,7 +17,8 @@ export function userActivity(state: Parameters<RoutePlugin>[1]['state'], userId:
   const all = state.bucket('user-activity', () => new Map<string, Activity>());
   let activity = all.get(userId);
   if (!activity) {
-    activity = { spent: 0, attributes: {}, events: {}, ledger: [] };
+    // Keyed by names the client sends: no prototype, so "constructor" or "__proto__" are plain keys.
+    activity = { spent: 0, attributes: Object.create(null) as Activity['attributes'], events: Object.create(null) as Activity['events'], ledger: [] };
     all.set(userId, activity);
   }
   return activity;
