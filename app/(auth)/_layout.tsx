@@ -2,6 +2,9 @@ import { Stack } from 'expo-router';
 
 import { CommonHeaderOptions } from '@/components/Navigation/CommonHeaderOptions';
 
+// A path straight to the carousel or the sign-in modal still puts the info screen beneath.
+export const unstable_settings = { initialRouteName: 'info' };
+
 /** The signed-out screens: the info screen, the player carousel and the sign-in modal. */
 export default function AuthLayout() {
   const common = CommonHeaderOptions();

@@ -67,6 +67,18 @@ describe('the navigation tree', () => {
   });
 
   it.each([
+    ['/get-started', ['(auth)', 'get-started']],
+    ['/onboarding-auth', ['(auth)', 'onboarding-auth']],
+  ])('%s opened directly keeps the info screen beneath, which a back returns to', async (path, segments) => {
+    const view = renderApp(path);
+    await waitFor(() => expect(view.getSegments()).toEqual(segments));
+    act(() => router.back());
+    await act(async () => jest.runOnlyPendingTimers());
+    await waitFor(() => expect(view.getSegments()).toEqual(['(auth)', 'info']));
+    expect(screen.getByTestId('info-screen')).toBeTruthy();
+  });
+
+  it.each([
     ['/', 'home-placeholder', undefined],
     ['/(main-app)/(tabs)/(home)', 'home-placeholder', undefined],
     ['/(train)', 'screen-train', undefined],
