@@ -32,6 +32,9 @@ function header(request: FastifyRequest, name: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** A Host header the answers can safely name: a host name or address, with an optional port. */
+const HOST_HEADER = /^(?:[A-Za-z0-9._-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
 function pathOf(url: string): string {
   return url.split('?')[0] ?? '';
 }
@@ -70,6 +73,9 @@ export function buildLocalBackend(options: LocalBackendOptions): { app: FastifyI
 
   app.addHook('onRequest', async (request, reply) => {
     markStart(request);
+    // Links and content addresses name the host the client asked for.
+    const host = header(request, 'host');
+    if (host !== undefined && !HOST_HEADER.test(host)) return sendError(reply, 400, 'Invalid Host header.', 'bad_request');
     // Development builds served by the bundler run on another origin.
     reply.header('Access-Control-Allow-Origin', '*');
     if (request.method === 'OPTIONS') {
@@ -86,9 +92,7 @@ export function buildLocalBackend(options: LocalBackendOptions): { app: FastifyI
   app.addHook('onSend', async (request, reply, payload) => {
     const type = String(reply.getHeader('content-type') ?? '');
     if (typeof payload !== 'string' || !type.includes('json')) return payload;
-    // The address comes from the Host header: escape it for the JSON text it lands in.
-    const contentBase = JSON.stringify(`${request.protocol}://${request.host}/content`).slice(1, -1);
-    return payload.split(SAMPLE_CONTENT_BASE).join(contentBase);
+    return payload.split(SAMPLE_CONTENT_BASE).join(`${request.protocol}://${request.host}/content`);
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {

@@ -144,35 +144,37 @@ describe('players', () => {
     expect([file.status, file.headers.get('content-type')]).toEqual([200, 'image/png']);
   });
 
-  it('keeps its answers valid JSON whatever Host header names it', async () => {
+  it.each([
+    ['a quote that would end a JSON text', 'x"},"injected":"1', `/players/${MIRRA}`],
+    ['a space, which no address can hold', 'bad host', '/players?page=1&per_page=2'],
+  ])('refuses a Host header with %s, so no answer names it', async (_name, host, path) => {
     const { port } = new URL(backend.url);
     const timestamp = String(Math.floor(Date.now() / 1000));
-    const text = await new Promise<string>((resolve, reject) => {
+    const answer = await new Promise<{ status: number; text: string }>((resolve, reject) => {
       const outgoing = httpRequest(
         {
           host: '127.0.0.1',
           port,
-          path: `/players/${MIRRA}`,
+          path,
           headers: {
-            Host: 'x"},"injected":"1',
+            Host: host,
             Accept: 'application/json',
             'x-api-key': backend.publicKey,
             'X-Timestamp': timestamp,
-            'X-Signature': signRequest(backend.publicKey, 'GET', `/players/${MIRRA}`, timestamp),
+            'X-Signature': signRequest(backend.publicKey, 'GET', path, timestamp),
           },
         },
         (response) => {
           let received = '';
           response.on('data', (chunk: Buffer) => (received += chunk.toString()));
-          response.on('end', () => resolve(received));
+          response.on('end', () => resolve({ status: response.statusCode ?? 0, text: received }));
         },
       );
       outgoing.on('error', reject);
       outgoing.end();
     });
-    const body = JSON.parse(text) as Body;
-    expect(body.data.images.injected).toBeUndefined();
-    expect(String(body.data.images.tournament)).toBe('http://x"},"injected":"1/content/players/sample-player.png');
+    expect(answer.status).toBe(400);
+    expect(JSON.parse(answer.text)).toMatchObject({ message: 'Invalid Host header.', code: 'bad_request' });
   });
 });
 
