@@ -2,7 +2,8 @@ import { backend } from './backend';
 import { firestoreError, invalidArgument } from './errors';
 import { CollectionReference, DocumentReference, Firestore, joinPath, Query } from './model';
 
-const DEFAULT_APP = Symbol('default app');
+// getFirestore() without an app means the default app, which the SDK names "[DEFAULT]".
+const DEFAULT_APP = '[DEFAULT]';
 const clients = new Map<unknown, Firestore>();
 let nextClientId = 1;
 

@@ -75,6 +75,16 @@ describe('document listeners', () => {
     expect(log.seen[1].data()?.at).toBeInstanceOf(Timestamp);
   });
 
+  it('gives the default app and no app one client, so its own writes show as pending there', async () => {
+    const defaultDb = getFirestore(initializeApp({ projectId: 'local' }));
+    expect(defaultDb).toBe(db());
+    const log = record<DocumentSnapshot>();
+    onSnapshot(doc(defaultDb, 'users/u1'), log.next);
+    await flushSnapshots();
+    await setDoc(doc(db(), 'users/u1'), { at: serverTimestamp() });
+    expect(log.seen.map((snapshot) => snapshot.metadata.hasPendingWrites)).toEqual([false, true, false]);
+  });
+
   it('raises the metadata-only change (pending to committed) only with includeMetadataChanges', async () => {
     const plain = record<DocumentSnapshot>();
     const withMetadata = record<DocumentSnapshot>();
