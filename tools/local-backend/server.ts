@@ -57,6 +57,8 @@ export function buildLocalBackend(options: LocalBackendOptions): { app: FastifyI
     logger: options.logger ? { serializers: { req: (request) => ({ method: request.method, path: pathOf(request.url) }) } } : false,
     bodyLimit: 1024 * 1024,
     return503OnClosing: true,
+    // Closing drops kept-alive client connections too, so a test's teardown never waits on them.
+    forceCloseConnections: true,
   });
 
   // An empty JSON body reads as no body; anything else must parse.
