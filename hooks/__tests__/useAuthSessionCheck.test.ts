@@ -2,47 +2,33 @@
 // Node's fetch must be in place before the auth SDK loads: it keeps the fetch it finds.
 import '@/testing/nodeFetch';
 
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, inMemoryPersistence, initializeAuth, signInWithCustomToken, type Auth } from 'firebase/auth';
+import { signInWithCustomToken } from 'firebase/auth';
 
-import { startLocalBackend, type RunningLocalBackend } from '@/tools/local-backend/inProcess';
+import { setUpStandInAuthClient } from '@/testing/standInAuthClient';
 import { signedFetch } from '@/tools/local-backend/signedFetch';
 
 import { endForeignSession } from '../useAuthSessionCheck';
 
-let backend: RunningLocalBackend;
-let app: FirebaseApp;
-let auth: Auth;
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-beforeEach(() => {
-  app = initializeApp({ apiKey: 'local-firebase-key', projectId: 'quovel-local', appId: 'local' }, `check-${Date.now()}`);
-  auth = initializeAuth(app, { persistence: inMemoryPersistence });
-  connectAuthEmulator(auth, backend.url, { disableWarnings: true });
-});
-afterEach(() => deleteApp(app));
-afterAll(() => backend.close());
+const standIn = setUpStandInAuthClient('check');
 
 /** Registers an account on the stand-in and opens its session in the auth SDK; gives its id. */
 async function signedInUser(): Promise<string> {
-  const options = { publicKey: backend.publicKey };
-  const registered = await signedFetch(backend.url, 'POST', '/register-anonymous', {
+  const options = { publicKey: standIn.backend.publicKey };
+  const registered = await signedFetch(standIn.backend.url, 'POST', '/register-anonymous', {
     ...options,
     body: { player_id: '01jea43xbn2dg9gqh09zav3wfa', device_id: 'startup-device' },
   });
   const { token, id } = registered.body as { token: string; id: string };
-  const issued = await signedFetch(backend.url, 'GET', '/v2/firebase/token', { ...options, token });
-  await signInWithCustomToken(auth, (issued.body as { firebase_token: string }).firebase_token);
+  const issued = await signedFetch(standIn.backend.url, 'GET', '/v2/firebase/token', { ...options, token });
+  await signInWithCustomToken(standIn.auth, (issued.body as { firebase_token: string }).firebase_token);
   return id;
 }
 
 describe('the start-up check of the authentication session', () => {
   it('keeps the session of the stored user', async () => {
     const userId = await signedInUser();
-    await expect(endForeignSession(auth, userId)).resolves.toBe(false);
-    expect(auth.currentUser?.uid).toBe(userId);
+    await expect(endForeignSession(standIn.auth, userId)).resolves.toBe(false);
+    expect(standIn.auth.currentUser?.uid).toBe(userId);
   });
 
   it.each([
@@ -50,11 +36,11 @@ describe('the start-up check of the authentication session', () => {
     ['no stored user', undefined],
   ])('signs out a session left over when there is %s', async (_case, storedUserId) => {
     await signedInUser();
-    await expect(endForeignSession(auth, storedUserId)).resolves.toBe(true);
-    expect(auth.currentUser).toBeNull();
+    await expect(endForeignSession(standIn.auth, storedUserId)).resolves.toBe(true);
+    expect(standIn.auth.currentUser).toBeNull();
   });
 
   it('does nothing without a session', async () => {
-    await expect(endForeignSession(auth, 'u-1')).resolves.toBe(false);
+    await expect(endForeignSession(standIn.auth, 'u-1')).resolves.toBe(false);
   });
 });
