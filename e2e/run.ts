@@ -44,7 +44,12 @@ async function main(): Promise<number> {
     await writeFile(PORT_NOTE, bound);
   }
 
-  const files = (await readdir('e2e')).filter((name) => name.endsWith('.e2e.ts')).map((name) => join('e2e', name));
+  // E2E_ONLY="onboarding,shell" runs only the files whose names contain one of the words.
+  const only = (process.env.E2E_ONLY ?? '').split(',').map((word) => word.trim()).filter(Boolean);
+  const files = (await readdir('e2e'))
+    .filter((name) => name.endsWith('.e2e.ts'))
+    .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
+    .map((name) => join('e2e', name));
   const tapFile = join(SCREENSHOT_DIR, 'results.tap');
   try {
     const code = await new Promise<number>((done) => {
