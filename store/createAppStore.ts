@@ -2,7 +2,8 @@ import { configureStore } from '@reduxjs/toolkit';
 import { persistStore, type Storage } from 'redux-persist';
 
 import { createRootReducer } from './rootReducer';
-import type { StoreServices } from './services';
+import type { StoreServices, ThunkExtra } from './services';
+import { createSessionClock } from './sessionClock';
 
 export type CreateAppStoreOptions = {
   storage: Storage;
@@ -11,14 +12,16 @@ export type CreateAppStoreOptions = {
 
 /** Builds a store with its persistor; the restore from `storage` starts at once. */
 export function createAppStore({ storage, services }: CreateAppStoreOptions) {
+  const session = createSessionClock();
+  const extraArgument: ThunkExtra = { ...services, session: session.clock };
   const store = configureStore({
     reducer: createRootReducer(storage),
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
-        thunk: { extraArgument: services },
+        thunk: { extraArgument },
         // The state holds database timestamps (app.lastActiveAt, the games' play times).
         serializableCheck: false,
-      }),
+      }).concat(session.middleware),
   });
   const persistor = persistStore(store);
   return { store, persistor };

@@ -1,6 +1,7 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { DocumentTime } from '../documentTime';
+import { signedOut } from '../signedOut';
 
 /** The mandatory-version document as last read; its fields come with the version check. */
 export type VersionConfig = Record<string, unknown>;
@@ -71,6 +72,9 @@ export const appSlice = createSlice({
     setLastActiveAt(state, action: PayloadAction<DocumentTime | null>) {
       state.lastActiveAt = action.payload;
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(signedOut, () => initialAppState);
   },
 });
 

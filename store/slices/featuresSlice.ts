@@ -1,5 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import { signedOut } from '../signedOut';
+
 /** One announced feature of the "What's New" sheet; its fields come with the version check. */
 export type Feature = { id: string } & Record<string, unknown>;
 
@@ -25,6 +27,9 @@ export const featuresSlice = createSlice({
   name: 'features',
   initialState: initialFeaturesState,
   reducers: {},
+  extraReducers: (builder) => {
+    builder.addCase(signedOut, () => initialFeaturesState);
+  },
 });
 
 export const featuresReducer = featuresSlice.reducer;

@@ -1,6 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import type { DocumentTime } from '../documentTime';
+import { signedOut } from '../signedOut';
 
 export type BallGrabberProgress = {
   level: number;
@@ -37,6 +38,10 @@ export const gamesSlice = createSlice({
   name: 'games',
   initialState: initialGamesState,
   reducers: {},
+  extraReducers: (builder) => {
+    // Muted games are the device's sound setting, not the account's.
+    builder.addCase(signedOut, (state) => ({ ...initialGamesState, mutedGames: state.mutedGames }));
+  },
 });
 
 export const gamesReducer = gamesSlice.reducer;

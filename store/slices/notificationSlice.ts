@@ -1,5 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import { signedOut } from '../signedOut';
+
 export type ChatEntityType = 'player' | 'team' | 'system';
 
 /** One sender in the chat list: an owned player, the user's team or the app itself. */
@@ -36,6 +38,9 @@ export const notificationSlice = createSlice({
   name: 'notification',
   initialState: initialNotificationState,
   reducers: {},
+  extraReducers: (builder) => {
+    builder.addCase(signedOut, () => initialNotificationState);
+  },
 });
 
 export const notificationReducer = notificationSlice.reducer;

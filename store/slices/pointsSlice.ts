@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { signedOut } from '../signedOut';
+
 /** The points balance as the API last reported it, plus any local change not yet confirmed. */
 export type PointsState = {
   currentPoints: number;
@@ -23,6 +25,9 @@ export const pointsSlice = createSlice({
     setUserPoints(state, action: PayloadAction<number>) {
       state.currentPoints = action.payload;
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(signedOut, () => initialPointsState);
   },
 });
 

@@ -1,5 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import { signedOut } from '../signedOut';
+
 /** Answers given during one watched match, keyed by question id. */
 export type ProgressState = {
   prematchQuestions: Record<string, unknown>;
@@ -15,6 +17,9 @@ export const progressSlice = createSlice({
   name: 'progress',
   initialState: initialProgressState,
   reducers: {},
+  extraReducers: (builder) => {
+    builder.addCase(signedOut, () => initialProgressState);
+  },
 });
 
 export const progressReducer = progressSlice.reducer;

@@ -1,5 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import { signedOut } from '../signedOut';
+
 /** The training mini-game's progress on one skill; its fields come with the training feature. */
 export type TrainingProgress = Record<string, unknown>;
 
@@ -28,6 +30,10 @@ export const skillTrainingSlice = createSlice({
   name: 'skillTraining',
   initialState: initialSkillTrainingState,
   reducers: {},
+  extraReducers: (builder) => {
+    // The training mute is the device's sound setting, not the account's.
+    builder.addCase(signedOut, (state) => ({ ...initialSkillTrainingState, trainingMute: state.trainingMute }));
+  },
 });
 
 export const skillTrainingReducer = skillTrainingSlice.reducer;

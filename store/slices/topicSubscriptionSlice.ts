@@ -1,6 +1,10 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-/** Push topics this device last subscribed to (true) or unsubscribed from (false). */
+/**
+ * Push topics this device last subscribed to (true) or unsubscribed from (false). It records the
+ * device's state with the messaging service, so sign-out unsubscribes the topics instead of
+ * forgetting them: a failed call keeps its entry for the next sync to retry.
+ */
 export type TopicSubscriptionState = {
   subscribedTopics: Record<string, boolean>;
 };

@@ -1,5 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import { signedOut } from '../signedOut';
+
 /** The user's achievements merged with their definitions; the records come with the achievements feature. */
 export type UserAchievementsState = {
   data: unknown[] | null;
@@ -22,6 +24,9 @@ export const userAchievementsSlice = createSlice({
   name: 'userAchievement',
   initialState: initialUserAchievementsState,
   reducers: {},
+  extraReducers: (builder) => {
+    builder.addCase(signedOut, () => initialUserAchievementsState);
+  },
 });
 
 export const userAchievementsReducer = userAchievementsSlice.reducer;

@@ -1,5 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import { signedOut } from '../signedOut';
+
 /** Relationship scores of the owned players, mirrored from their documents; held in memory only. */
 export type RelationshipState = {
   scores: Record<string, number>;
@@ -24,6 +26,9 @@ export const userPlayerRelationshipSlice = createSlice({
   name: 'relationship',
   initialState: initialRelationshipState,
   reducers: {},
+  extraReducers: (builder) => {
+    builder.addCase(signedOut, () => initialRelationshipState);
+  },
 });
 
 export const relationshipReducer = userPlayerRelationshipSlice.reducer;

@@ -3,7 +3,8 @@ import { createAsyncThunk, createSelector, createSlice, type PayloadAction } fro
 import type { UserData, UserLevel } from '@/api/types/user';
 import { showToast } from '@/components/ui/toast';
 
-import type { StoreServices } from '../services';
+import type { ThunkExtra } from '../services';
+import { signedOut } from '../signedOut';
 import { setUserPoints } from './pointsSlice';
 
 export type { UserData, UserLevel } from '@/api/types/user';
@@ -22,7 +23,10 @@ export const initialUserState: UserState = {
 };
 
 type WithUser = { user: UserState };
-type ThunkConfig = { state: WithUser; extra: StoreServices; rejectValue: string };
+type ThunkConfig = { state: WithUser; extra: ThunkExtra; rejectValue: string };
+
+/** The reason of a fetch whose account signed out before the answer came: its answer is dropped. */
+export const SIGNED_OUT_MEANWHILE = 'Signed out before the answer came';
 
 function messageOf(error: unknown): string {
   if (error instanceof Error && error.message) return error.message;
@@ -45,14 +49,18 @@ function keepLevel(fetched: UserData, previous: UserData | null): UserData {
 
 function fetchUserThunk(type: string, failureText: string) {
   return createAsyncThunk<UserData, void, ThunkConfig>(type, async (_, { dispatch, extra, getState, rejectWithValue }) => {
+    const session = extra.session.current();
+    const stale = () => extra.session.current() !== session;
     try {
       const body = await extra.userService.getCurrentUser();
+      if (stale()) return rejectWithValue(SIGNED_OUT_MEANWHILE);
       const data = body?.data;
       assertUserRecord(data);
       // The balance follows the server before the user record changes.
       dispatch(setUserPoints(data.points));
       return keepLevel(data, getState().user.userData);
     } catch (error) {
+      if (stale()) return rejectWithValue(SIGNED_OUT_MEANWHILE);
       showToast({ type: 'error', text1: 'Error', text2: failureText });
       return rejectWithValue(messageOf(error));
     }
@@ -93,12 +101,15 @@ export const userSlice = createSlice({
         store(state, action.payload);
       })
       .addCase(fetchUserData.rejected, (state, action) => {
+        // Sign-out has already reset the slice.
+        if (action.payload === SIGNED_OUT_MEANWHILE) return;
         state.loading = false;
         state.error = action.payload ?? action.error.message ?? 'Unknown error';
       })
       .addCase(refreshUserData.fulfilled, (state, action) => {
         store(state, action.payload);
-      });
+      })
+      .addCase(signedOut, () => initialUserState);
   },
 });
 

@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { signedOut } from '../signedOut';
+
 export type OnboardingPlayer = {
   name: string;
   /** Picture address; may be empty. */
@@ -26,6 +28,9 @@ export const walkthroughSlice = createSlice({
     setOnboardingPlayer(state, action: PayloadAction<OnboardingPlayer>) {
       state.onboardingPlayer = action.payload;
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(signedOut, () => initialWalkthroughState);
   },
 });
 

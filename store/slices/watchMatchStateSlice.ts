@@ -1,5 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import { signedOut } from '../signedOut';
+
 /** Points and ball-grabs collected during one watched match. */
 export type WatchMatchState = {
   totalPoints: number;
@@ -16,6 +18,9 @@ export const watchMatchStateSlice = createSlice({
   name: 'watchMatchStateSlice',
   initialState: initialWatchMatchState,
   reducers: {},
+  extraReducers: (builder) => {
+    builder.addCase(signedOut, () => initialWatchMatchState);
+  },
 });
 
 export const watchMatchStateReducer = watchMatchStateSlice.reducer;

@@ -1,5 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import { signedOut } from '../signedOut';
+
 /** XP inside the current level and over the account's life, mirrored from the user document. */
 export type XpState = {
   xp: number;
@@ -19,6 +21,9 @@ export const xpSlice = createSlice({
   name: 'xp',
   initialState: initialXpState,
   reducers: {},
+  extraReducers: (builder) => {
+    builder.addCase(signedOut, () => initialXpState);
+  },
 });
 
 export const xpReducer = xpSlice.reducer;
