@@ -82,3 +82,6 @@ jest.mock('../platform/browser', () => ({
 jest.mock('../platform/localNotifications', () => require('./fakeLocalNotifications').createFakeLocalNotifications());
 jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
 jest.mock('../platform/systemSettings', () => ({ systemSettings: { openAppSettings: jest.fn(async () => {}) } }));
+
+// Unexpected console.error/console.warn output fails the test that wrote it.
+require('./consoleGuard').installConsoleGuard();

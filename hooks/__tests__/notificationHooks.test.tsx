@@ -21,7 +21,7 @@ const localTaps = fakeLocalNotifications();
 const navigate = jest.spyOn(router, 'navigate').mockImplementation(() => {});
 const showAlert = jest.mocked(alert.show);
 const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-jest.spyOn(console, 'warn').mockImplementation(() => {});
+const consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 
 const USER: UserData = { id: 'u1', points: 0, players: [{ id: 'a' }], team: { id: 't', name: 'Aces', logo: null }, groups: [] };
 const USER_TOPICS = ['player_a', 'team_t', 'system'];
@@ -44,7 +44,7 @@ const subscribedTopics = () => pushControl.calls.filter((call) => call.kind === 
 
 beforeEach(() => {
   pushControl.reset();
-  [navigate, showAlert, consoleError].forEach((spy) => spy.mockClear());
+  [navigate, showAlert, consoleError, consoleWarn].forEach((spy) => spy.mockClear());
   jest.mocked(push.requestPermission).mockClear();
   store = storeWith(USER);
 });
@@ -57,6 +57,7 @@ describe('useNotificationMessages', () => {
     expect(navigate).toHaveBeenLastCalledWith(GAMES_LIST_ROUTE);
     act(() => pushControl.openFromBackground({ type: 'chat' }));
     expect(navigate).toHaveBeenLastCalledWith(CHAT_LIST_ROUTE);
+    expect(consoleWarn).toHaveBeenCalledWith('Unknown notification type:', 'chat');
     act(() => localTaps.tapLocalNotification({ type: 'wheel_spin' }));
     expect(navigate).toHaveBeenLastCalledWith(GAMES_LIST_ROUTE);
     act(() => pushControl.openFromBackground(undefined));

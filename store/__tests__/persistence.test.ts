@@ -52,9 +52,14 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   captured = jest.spyOn(Sentry, 'captureException');
   captured.mockClear();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => consoleError.mockRestore());
+afterEach(() => consoleError?.mockRestore());
+
+/** Captures the restore errors a test expects; `restoreErrors()` lists their first arguments. */
+function captureRestoreErrors() {
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+}
+const restoreErrors = () => consoleError.mock.calls.map(([line]) => line);
 
 describe('persistence across a restart', () => {
   it('keeps exactly the persisted slices and the games mute flags, with timestamps intact', async () => {
@@ -127,7 +132,9 @@ describe('persistence across a restart', () => {
 describe('a stored state that cannot be used', () => {
   it('an unparsable blob starts from initial values, is reported, and does not crash', async () => {
     await AsyncStorage.setItem('persist:root', '{"app": "{not json');
+    captureRestoreErrors();
     const { store } = await start();
+    expect(restoreErrors()).toEqual(['Error restoring the stored state "root": unreadable']);
     expect(store.getState().app.isInitialized).toBe(false);
     expect(store.getState()._persist.rehydrated).toBe(true);
     expect(captured).toHaveBeenCalledWith(expect.any(Error), {
@@ -144,7 +151,9 @@ describe('a stored state that cannot be used', () => {
         _persist: JSON.stringify({ version: -1, rehydrated: true }),
       }),
     );
+    captureRestoreErrors();
     const { store } = await start();
+    expect(restoreErrors()).toEqual(['Error restoring the stored state "root": malformed']);
     expect(store.getState().user).toEqual({ userData: null, loading: false, error: null });
     expect(store.getState().app.isInitialized).toBe(true);
     expect(captured).toHaveBeenCalledWith(expect.any(Error), { extra: { storageKey: 'root', problem: 'malformed' } });
@@ -156,7 +165,12 @@ describe('a stored state that cannot be used', () => {
       setItem: () => Promise.resolve(),
       removeItem: () => Promise.resolve(),
     };
+    captureRestoreErrors();
     const { store } = await start(broken);
+    expect(restoreErrors().sort()).toEqual([
+      'Error restoring the stored state "games": unreadable',
+      'Error restoring the stored state "root": unreadable',
+    ]);
     expect(store.getState()._persist.rehydrated).toBe(true);
     expect(captured).toHaveBeenCalledTimes(2); // "root" and "games"
   });

@@ -34,9 +34,12 @@ describe('the user slice against the REST stand-in', () => {
   });
 
   it('without a session the fetch fails with the server message and shows the toast', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     const result = await store.dispatch(fetchUserData());
     expect(result.meta.requestStatus).toBe('rejected');
-    expect(store.getState().user.error).toEqual(expect.any(String));
+    expect(store.getState().user.error).toBe('Unauthenticated.');
+    expect(log.mock.calls.map(([label]) => label)).toEqual(['401 Unauthorized Error:', 'Error fetching current user:']);
+    log.mockRestore();
     expect(store.getState().user.userData).toBeNull();
     expect(backend.sent[0]).toMatchObject({ method: 'GET', path: '/user', status: 401 });
     expect(toastShow).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: 'Failed to fetch user data' });

@@ -116,9 +116,12 @@ describe('failures, against the stand-in', () => {
 
   it('maps a 422 with two messages for one field to its first message', async () => {
     await backend.signIn();
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     const error = handleApiError(await failureOf(apiClient.post('/user-events', { event: 'x', amount: 0.5 }, {
       headers: { Authorization: `Bearer ${await secureStorage.get(ACCESS_TOKEN_KEY)}` },
     })));
+    expect(log.mock.calls).toEqual([['422 Error:', 'Request failed with status code 422']]);
+    log.mockRestore();
     expect(error).toBeInstanceOf(ApiError);
     expect(error.status).toBe(422);
     expect(error.errors).toEqual({ amount: ['The amount must be a whole number.', 'The amount must be at least 1.'] });
@@ -132,8 +135,12 @@ describe('failures, against the stand-in', () => {
   });
 
   it('keeps the status and message of a refused signature', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     const error = handleApiError(await failureOf(apiClient.get('/players', { headers: { 'x-api-key': 'wrong' } })));
     expect(error).toMatchObject({ status: 401, message: 'Invalid API key', code: 'invalid_api_key' });
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith('401 Unauthorized Error:', expect.objectContaining({ path: '/players', method: 'get' }));
+    log.mockRestore();
   });
 });
 

@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { userService } from '@/api/services/userService';
 import { NetworkProvider } from '@/providers/NetworkProvider';
 import { QueryProvider } from '@/providers/QueryProvider';
+import { getFirebaseAuth } from '@/platform/firebase';
 import { createAppStore } from '@/store/createAppStore';
 import { setUpApiBackend } from '@/testing/apiBackend';
 import { installAuthStandIn } from '@/testing/authStandIn';
@@ -43,6 +44,17 @@ function TestRoot() {
       </QueryProvider>
     </NetworkProvider>
   );
+}
+
+/**
+ * The signed-in shell's start-up work (the user fetch, the auth session) has finished, so none of
+ * it lands in the next test, after the stand-in was reset.
+ */
+async function shellStarted() {
+  await waitFor(() => {
+    expect(store.getState().user.userData).not.toBeNull();
+    expect(getFirebaseAuth().currentUser).not.toBeNull();
+  });
 }
 
 function renderApp(initialUrl: string) {
@@ -107,6 +119,7 @@ describe('the navigation tree', () => {
   ])('%s opens its screen', async (path, testID, detail) => {
     renderApp(path);
     expect(await screen.findByTestId(testID)).toBeTruthy();
+    await shellStarted();
     if (detail) expect(screen.getByTestId(`${testID}-detail`)).toHaveTextContent(detail);
   });
 
@@ -114,6 +127,7 @@ describe('the navigation tree', () => {
     for (const tab of ['home', 'train', 'chat', 'tournaments']) {
       const view = renderApp(`/(${tab})/playerProfile?id=p-2`);
       expect(await screen.findByTestId('screen-player')).toBeTruthy();
+      await shellStarted();
       expect(view.getSegments()).toEqual(['(main-app)', '(tabs)', `(${tab})`, 'playerProfile']);
       expect(screen.getByTestId('bottom-tab-bar')).toBeTruthy();
       view.unmount();
@@ -126,6 +140,7 @@ describe('the navigation tree', () => {
     expect(screen.UNSAFE_root.findAll((node) => node.props.title === 'Oops!').length).toBeGreaterThan(0);
     fireEvent.press(screen.getByText('Go to home screen!'));
     expect(await screen.findByTestId('home-placeholder')).toBeTruthy();
+    await shellStarted();
     expect(view.getPathname()).toBe('/');
 
     // Reached from the shell, the link returns to the shell instead of opening a second one.
@@ -156,6 +171,7 @@ describe('the navigation tree', () => {
   ])('opens %s over the tabs as its group presents it', async (path, testID, presentation, canSwipeAway) => {
     renderApp('/');
     await screen.findByTestId('home-placeholder');
+    await shellStarted();
     act(() => router.push(path as never));
     expect(await screen.findByTestId(testID)).toBeTruthy();
     // Inner screen first, then the group's screen in the main stack.
@@ -169,6 +185,7 @@ describe('the navigation tree', () => {
   it('opens settings as a card inside the profile modal, and closing the modal returns to the tab', async () => {
     renderApp('/');
     await screen.findByTestId('home-placeholder');
+    await shellStarted();
     act(() => router.push('/(profile)/overview'));
     await screen.findByTestId('screen-profile');
     fireEvent.press(screen.getByTestId('profile-settings-button'));
@@ -187,6 +204,7 @@ describe('the navigation tree', () => {
     await waitFor(() => expect(view.getSegments()).toEqual(['(auth)', 'info']));
     act(() => router.navigate('/'));
     await screen.findByTestId('home-placeholder');
+    await shellStarted();
 
     act(() => router.back());
     await act(async () => jest.runOnlyPendingTimers());
@@ -207,6 +225,7 @@ describe('the navigation tree', () => {
   it('moves between tabs from the bar, and the focused tab returns its stack to the first screen', async () => {
     const view = renderApp('/(train)/playerProfile?id=p-2');
     await screen.findByTestId('screen-player');
+    await shellStarted();
     fireEvent.press(screen.getByTestId('tab-(tournaments)'));
     expect(await screen.findByTestId('screen-tournaments')).toBeTruthy();
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { SheetBody } from '../SheetBody';
@@ -47,9 +47,10 @@ describe('reportSheetIndex', () => {
 });
 
 describe('sheet header and body', () => {
-  it('shows the left view, the title with its icon, the right view and a close button that closes', () => {
+  it('shows the left view, the title with its icon, the right view and a close button that closes', async () => {
     const onClose = jest.fn();
-    render(
+    // The close button's icon font finishes loading after the first draw.
+    await renderAsync(
       <SheetHeader
         title="Sheet title"
         titleIcon={<Text>icon</Text>}
