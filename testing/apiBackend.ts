@@ -62,7 +62,8 @@ export function setUpApiBackend() {
       return response;
     },
     (error: { config?: { method?: string; headers?: unknown; data?: unknown }; request?: unknown; response?: { status: number } }) => {
-      record(error.config, error.request, error.response?.status);
+      // A request refused before sending has no request object: nothing went over the wire.
+      if (error.request !== undefined) record(error.config, error.request, error.response?.status);
       return Promise.reject(error);
     },
   );

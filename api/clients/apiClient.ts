@@ -4,7 +4,8 @@ import { describeReportHeaders } from '@/api/utils/requestDescription';
 import { reportError } from '@/utils/errorReporting';
 import { settings } from '@/utils/settings';
 
-import { buildQuery, requestSignature, signedPath, unixTimestamp } from './signing';
+import { callerUrlOf, rememberCallerUrl, renderRequestTarget } from './requestTarget';
+import { requestSignature, unixTimestamp } from './signing';
 
 export const REQUEST_TIMEOUT_MS = 10000;
 const REPORT_LOCATION = 'apiClient.responseInterceptor';
@@ -22,21 +23,28 @@ export const apiClient = create({
   },
 });
 
-/** Signs the request exactly as it will be sent; a failure here sends it unsigned. */
+/**
+ * Renders the request's path and query once, signs that text and sends that very text. A request
+ * that cannot be rendered is refused (`RequestTargetError`); a failure of the signing itself
+ * sends the request without the signature headers, for the server to decide.
+ */
 export async function signRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  const target = renderRequestTarget(config.url ?? '', config.params);
+  rememberCallerUrl(config, config.url);
+  config.url = target;
+  // The rendered target already holds the query; the parameters stay on the request for its logs.
+  config.paramsSerializer = { serialize: () => '' };
+  // A target is always a path on the API, never another host.
+  config.allowAbsoluteUrls = false;
   try {
     const method = (config.method ?? 'get').toUpperCase();
-    const query = buildQuery(config.params);
-    const path = signedPath(config.url ?? '', query);
     const timestamp = unixTimestamp();
     if (publicApiKey === '') {
       console.error('The publicApiKey setting is not set: signing the request with an empty key.');
     }
-    const signature = requestSignature(publicApiKey, method, path, timestamp);
+    const signature = requestSignature(publicApiKey, method, target, timestamp);
     config.headers.set('X-Timestamp', timestamp);
     config.headers.set('X-Signature', signature);
-    // Send the very query text that was signed, not axios's own rendering of the parameters.
-    config.paramsSerializer = { serialize: () => query };
   } catch (error) {
     console.error('Error in request interceptor:', error);
   }
@@ -61,7 +69,7 @@ export function reportRequestFailure(error: unknown): void {
   reportError(new ApiRequestFailure(error.message), {
     location: REPORT_LOCATION,
     status: error.response?.status,
-    url: request?.url,
+    url: callerUrlOf(request),
     headers: request?.headers ? describeReportHeaders(request.headers) : 'No headers',
   });
 }

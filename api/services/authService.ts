@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { signInWithCustomToken } from 'firebase/auth';
 
 import { apiClient } from '@/api/clients/apiClient';
-import type { QueryRecord } from '@/api/clients/signing';
+import type { QueryRecord } from '@/api/clients/requestTarget';
 import type { FirebaseTokenResponse, TokenResponse } from '@/api/types/api';
 import { AuthServiceError } from '@/api/utils/authServiceError';
 import { describeFailure } from '@/api/utils/failureDescription';

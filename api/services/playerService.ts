@@ -1,5 +1,5 @@
 import { apiClient } from '@/api/clients/apiClient';
-import type { QueryRecord } from '@/api/clients/signing';
+import type { QueryRecord } from '@/api/clients/requestTarget';
 import type { ApiEnvelope } from '@/api/types/api';
 import type { Player, PlayerStat } from '@/api/types/player';
 import { bearerHeaders } from '@/api/utils/authHeaders';

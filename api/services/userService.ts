@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { apiClient } from '@/api/clients/apiClient';
-import type { QueryRecord } from '@/api/clients/signing';
+import type { QueryRecord } from '@/api/clients/requestTarget';
 import type { ApiEnvelope } from '@/api/types/api';
 import type { UserData } from '@/api/types/user';
 import { bearerHeaders } from '@/api/utils/authHeaders';

@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 
+import { callerUrlOf } from '@/api/clients/requestTarget';
 import type { ApiErrorBody, ApiMeta } from '@/api/types/api';
 
 import { describeParams, describeRequestHeaders } from './requestDescription';
@@ -66,7 +67,7 @@ export function handleApiError(error: unknown): ApiError {
         const request = error.config;
         // Only the shape of what was sent: no token, no body, no parameter values.
         console.error('401 Unauthorized Error:', {
-          path: request?.url,
+          path: callerUrlOf(request),
           method: request?.method,
           headers: describeRequestHeaders(request?.headers),
           params: describeParams(request?.params),

@@ -1,5 +1,7 @@
 import { isAxiosError } from 'axios';
 
+import { callerUrlOf } from '@/api/clients/requestTarget';
+
 /**
  * What a log line may say about a failure. The HTTP client's own error carries the request's
  * headers and query, and with them bearer tokens and provider codes: only its method, path,
@@ -10,7 +12,7 @@ export function describeFailure(error: unknown): unknown {
     return {
       message: error.message,
       method: error.config?.method?.toUpperCase(),
-      path: error.config?.url,
+      path: callerUrlOf(error.config),
       status: error.response?.status,
     };
   }

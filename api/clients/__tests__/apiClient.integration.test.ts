@@ -7,6 +7,7 @@ import * as Sentry from '@sentry/react-native';
 import { AxiosError } from 'axios';
 
 import { apiClient, REQUEST_TIMEOUT_MS } from '@/api/clients/apiClient';
+import { RequestTargetError } from '@/api/clients/requestTarget';
 import { userService } from '@/api/services/userService';
 import { ApiError, getErrorMessage, handleApiError } from '@/api/utils/errors';
 import { ACCESS_TOKEN_KEY, secureStorage } from '@/api/utils/secureStorage';
@@ -87,6 +88,34 @@ describe('signing, against the stand-in', () => {
     expect(response.status).toBe(200);
     expect(backend.sent.at(-1)?.path).toBe('/players?filter%5Bteam_id%5D=a+b%26c&note=x%2Fy');
     expect(response.data.data).toEqual([]);
+  });
+
+  it('signs exactly what goes on the wire: a url with its own query, raw characters in the path, dates and URLSearchParams', async () => {
+    const cases: [string, Record<string, unknown> | URLSearchParams | undefined, string][] = [
+      ['/players?page=1', { per_page: 2 }, '/players?page=1&per_page=2'],
+      ['/players/Ana María?x=a b', undefined, '/players/Ana%20Mar%C3%ADa?x=a%20b'],
+      ['/players', new URLSearchParams([['page', '1'], ['per_page', '2']]), '/players?page=1&per_page=2'],
+      ['/players', { since: new Date(Date.UTC(2025, 0, 2)) }, '/players?since=2025-01-02T00%3A00%3A00.000Z'],
+    ];
+    for (const [url, params, wire] of cases) {
+      const error = await apiClient.get(url, { params }).then(() => undefined, (failure: unknown) => failure);
+      const sent = backend.sent.at(-1);
+      // The stand-in checks the signature before it routes: anything but a 401 means it matched.
+      expect(sent).toMatchObject({ path: wire });
+      expect(sent?.status).not.toBe(401);
+      if (error) expect(sent?.status).toBe(404);
+    }
+  });
+
+  it('refuses a parameter it cannot render, with a clear error, and sends nothing', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = await failureOf(apiClient.get('/players', { params: { page: 1, since: new Date('soon') } }));
+    expect(error).toBeInstanceOf(RequestTargetError);
+    expect((error as Error).message).toBe('The query parameter "since" cannot be sent: its value is an invalid date');
+    expect(backend.sent).toEqual([]);
+    expect(captureException).toHaveBeenCalledWith(error, { extra: { location: 'apiClient.responseInterceptor' } });
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
   });
 
   it("replaces the caller's own signature and timestamp headers", async () => {

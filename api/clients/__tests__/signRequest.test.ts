@@ -1,5 +1,9 @@
 /** @jest-environment node */
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+
+import { signRequest } from '@/api/clients/apiClient';
+import { callerUrlOf, RequestTargetError } from '@/api/clients/requestTarget';
+import { describeFailure } from '@/api/utils/failureDescription';
 
 import { describeReportHeaders } from '@/api/utils/requestDescription';
 
@@ -7,12 +11,21 @@ function requestConfig(fields: Partial<InternalAxiosRequestConfig>): InternalAxi
   return { headers: new AxiosHeaders(), ...fields } as InternalAxiosRequestConfig;
 }
 
-/** The client module as built with the given public API key. */
-function clientWithKey(publicApiKey: string): typeof import('@/api/clients/apiClient') {
+/** The client module as built with the given public API key (and, when asked, a failing digest). */
+function clientWithKey(publicApiKey: string, { digestFails = false } = {}): typeof import('@/api/clients/apiClient') {
   let client: typeof import('@/api/clients/apiClient') | undefined;
   jest.isolateModules(() => {
     const actual = jest.requireActual('@/utils/settings');
     jest.doMock('@/utils/settings', () => ({ settings: { ...actual.settings, publicApiKey } }));
+    if (digestFails) {
+      const signing = jest.requireActual('@/api/clients/signing');
+      jest.doMock('@/api/clients/signing', () => ({
+        ...signing,
+        requestSignature: () => {
+          throw new Error('digest failed');
+        },
+      }));
+    }
     client = require('@/api/clients/apiClient');
   });
   return client!;
@@ -37,7 +50,17 @@ describe('signRequest', () => {
     });
   });
 
-  it('sends the request unchanged when a signing step fails', async () => {
+  it('sends the rendered request without the signature headers when the signing itself fails', async () => {
+    const { signRequest } = clientWithKey('key', { digestFails: true });
+    const headers = new AxiosHeaders({ 'X-Timestamp': 'caller' });
+    const config = await signRequest(requestConfig({ method: 'get', url: 'players', params: { page: 2 }, headers }));
+    expect(log).toHaveBeenCalledWith('Error in request interceptor:', expect.objectContaining({ message: 'digest failed' }));
+    expect(config.headers.get('X-Signature')).toBeUndefined();
+    expect(config.headers.get('X-Timestamp')).toBe('caller');
+    expect(config.url).toBe('/players?page=2');
+  });
+
+  it('refuses a request whose parameters cannot be read, instead of sending it altered', async () => {
     const { signRequest } = clientWithKey('key');
     const params = {};
     Object.defineProperty(params, 'broken', {
@@ -46,11 +69,16 @@ describe('signRequest', () => {
         throw new Error('unreadable parameter');
       },
     });
-    const headers = new AxiosHeaders({ 'X-Timestamp': 'caller' });
-    const config = await signRequest(requestConfig({ method: 'get', url: '/players', params, headers }));
-    expect(log).toHaveBeenCalledWith('Error in request interceptor:', expect.any(Error));
-    expect(config.headers.get('X-Signature')).toBeUndefined();
-    expect(config.headers.get('X-Timestamp')).toBe('caller');
-    expect(config.paramsSerializer).toBeUndefined();
+    await expect(signRequest(requestConfig({ method: 'get', url: '/players', params }))).rejects.toThrow(
+      new RequestTargetError('The query parameters cannot be sent: unreadable parameter'),
+    );
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('keeps the caller\'s url for logs and reports, while the rendered one is sent', async () => {
+    const config = await signRequest(requestConfig({ method: 'get', url: '/auth/google/callback', params: { code: 'secret-code' } }));
+    expect(config.url).toBe('/auth/google/callback?code=secret-code');
+    expect(callerUrlOf(config)).toBe('/auth/google/callback');
+    expect(describeFailure(new AxiosError('refused', 'ERR_BAD_REQUEST', config))).toMatchObject({ path: '/auth/google/callback' });
   });
 });
