@@ -16,6 +16,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { setInitialized, setLastVisitedPage } from '@/store/slices/appSlice';
 import { refreshUserData, selectUserData } from '@/store/slices/userSlice';
 import { setOnboardingPlayer } from '@/store/slices/walkthroughSlice';
+import { assertValidId } from '@/utils/ids';
 
 import { useTopicSubscription } from './useTopicSubscription';
 
@@ -47,6 +48,8 @@ export function usePlayerSelection({ isOnboarding = true }: { isOnboarding?: boo
 
   const pickFirstPlayer = useCallback(
     async (player: Player) => {
+      // The player's id names documents below: a bad one stops the pick before the account exists.
+      assertValidId(player.id, 'player id');
       const registration = await authService.registerAnonymous(player.id);
       // Runs even when registration gave nothing, as the session may still be restorable.
       await authService.initFirebaseSession();
@@ -81,6 +84,9 @@ export function usePlayerSelection({ isOnboarding = true }: { isOnboarding?: boo
     async (player: Player) => {
       const userId = selectUserData(store.getState())?.id;
       if (!userId) throw new Error(USER_ID_REQUIRED);
+      // Checked before the server adds the player, so a pick that cannot be seeded changes nothing.
+      assertValidId(userId, 'user id');
+      assertValidId(player.id, 'player id');
       await userService.addPlayerById(player.id);
       await seedUnlockedPlayerDocuments(getDb(), userId, player);
       // A failed refresh shows its own toast and ends the pick here.

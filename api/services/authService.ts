@@ -12,6 +12,7 @@ import { showToast, type ToastRequest } from '@/components/ui/toast';
 import { deviceId as platformDeviceId } from '@/platform/deviceId';
 import { getFirebaseAuth } from '@/platform/firebase';
 import { isTestingEnvironment } from '@/utils/environment';
+import { assertValidId } from '@/utils/ids';
 import { settings } from '@/utils/settings';
 
 export type AuthMethod = 'sign_in' | 'sign_up';
@@ -80,11 +81,14 @@ async function registerAnonymous(player_id: string): Promise<AnonymousRegistrati
     const { data } = await apiClient.post<unknown>('/register-anonymous', { player_id, device_id });
     const token = tokenOf(data);
     const id = (data as { id?: unknown }).id;
+    const hasId = id !== undefined && id !== null;
+    // The id names the user's documents: one that cannot is refused before anything is stored.
+    if (hasId) assertValidId(id, 'user id in the registration answer');
     await secureStorage.set(ACCESS_TOKEN_KEY, token);
     if (await secureStorage.has(ACCESS_TOKEN_KEY)) {
       testingToast({ type: 'success', text1: 'DEV/STAGING ONLY', text2: 'Access token stored successfully!' });
     }
-    return id === undefined || id === null ? { token } : { token, id: String(id) };
+    return hasId ? { token, id } : { token };
   } catch (error) {
     if (isAxiosError(error) && error.response) {
       const { status, data, headers } = error.response;

@@ -21,41 +21,41 @@ async function read<T>(path: string, params?: QueryRecord, withToken = false): P
 
 // Failures reach the caller as the HTTP client raised them.
 export const playerService = {
-  getPlayers: (page = 1, per_page = 15, filter?: PlayerFilter) =>
+  getPlayers: async (page = 1, per_page = 15, filter?: PlayerFilter) =>
     read<Player[]>('/players', { page, per_page, filter }),
 
-  getPlayerById: (id: string) => read<Player>(`/players/${pathSegment(id)}`),
+  getPlayerById: async (id: string) => read<Player>(`/players/${pathSegment(id, 'player id')}`),
 
-  getFeaturedPlayers: () => read<Player[]>('/players/featured'),
+  getFeaturedPlayers: async () => read<Player[]>('/players/featured'),
 
-  getSelectablePlayers: () => read<Player[]>('/players/selectable'),
+  getSelectablePlayers: async () => read<Player[]>('/players/selectable'),
 
   async getPlayersByTeam(team_id: string): Promise<Player[]> {
     const body = await playerService.getPlayers(1, 100, { team_id });
     return body.data;
   },
 
-  getAllPlayersWithSkills: (filter?: PlayerFilter) => read<Player[]>('/players/skills', { filter }),
+  getAllPlayersWithSkills: async (filter?: PlayerFilter) => read<Player[]>('/players/skills', { filter }),
 
-  getPlayerSkills: (id: string) => read<Pick<Player, 'skills'>>(`/players/${pathSegment(id)}/skills`),
+  getPlayerSkills: async (id: string) => read<Pick<Player, 'skills'>>(`/players/${pathSegment(id, 'player id')}/skills`),
 
   /** The signed-in user's training state of that player's skills. */
-  getPlayerTraining: (id: string) => read<unknown[]>(`/user/players/${pathSegment(id)}/training`, undefined, true),
+  getPlayerTraining: async (id: string) => read<unknown[]>(`/user/players/${pathSegment(id, 'player id')}/training`, undefined, true),
 
   async trainPlayerSkill(playerId: string, skillId: string, value = 1): Promise<ApiEnvelope<unknown>> {
     const headers = await bearerHeaders();
-    const path = `/players/${pathSegment(playerId)}/skills/${pathSegment(skillId)}`;
+    const path = `/players/${pathSegment(playerId, 'player id')}/skills/${pathSegment(skillId, 'skill id')}`;
     return (await apiClient.patch<ApiEnvelope<unknown>>(path, { value }, { headers })).data;
   },
 
-  getPlayerStats: (id: string, options: PlayerStatsOptions = {}) =>
-    read<PlayerStat[]>(`/players/${pathSegment(id)}/stats`, {
+  getPlayerStats: async (id: string, options: PlayerStatsOptions = {}) =>
+    read<PlayerStat[]>(`/players/${pathSegment(id, 'player id')}/stats`, {
       match_id: options.matchId,
       tournament_id: options.tournamentId,
     }),
 
-  getMatchStats: (matchId: string, id: string) =>
-    read<unknown>(`/matches/${pathSegment(matchId)}/stats/${pathSegment(id)}`),
+  getMatchStats: async (matchId: string, id: string) =>
+    read<unknown>(`/matches/${pathSegment(matchId, 'match id')}/stats/${pathSegment(id, 'player id')}`),
 
   getPlayerDefaultImage,
 };

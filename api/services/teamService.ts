@@ -21,7 +21,7 @@ async function logged<T>(label: string, run: () => Promise<T>): Promise<T> {
 
 export const teamService = {
   getTeamDetails: (id: string): Promise<ApiEnvelope<Team>> =>
-    logged('Error in getTeamDetails:', async () => (await apiClient.get<ApiEnvelope<Team>>(`/teams/${pathSegment(id)}`)).data),
+    logged('Error in getTeamDetails:', async () => (await apiClient.get<ApiEnvelope<Team>>(`/teams/${pathSegment(id, 'team id')}`)).data),
   getTeams: (): Promise<ApiEnvelope<Team[]>> =>
     logged('Error in getTeams:', async () => (await apiClient.get<ApiEnvelope<Team[]>>('/teams')).data),
 };

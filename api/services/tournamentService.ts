@@ -9,14 +9,14 @@ async function read<T>(path: string): Promise<ApiEnvelope<T>> {
 
 // No token, no logging: failures reach the caller as the HTTP client raised them.
 export const tournamentService = {
-  getTournaments: () => read<Tournament[]>('/tournaments'),
-  getTournamentById: (id: string) => read<Tournament>(`/tournaments/${pathSegment(id)}`),
-  getRoundById: (id: string) => read<Round>(`/rounds/${pathSegment(id)}`),
-  getTournamentRoundLegs: (tournamentId: string, roundId: string) =>
-    read<Leg[]>(`/tournaments/${pathSegment(tournamentId)}/rounds/${pathSegment(roundId)}/legs`),
+  getTournaments: async () => read<Tournament[]>('/tournaments'),
+  getTournamentById: async (id: string) => read<Tournament>(`/tournaments/${pathSegment(id, 'tournament id')}`),
+  getRoundById: async (id: string) => read<Round>(`/rounds/${pathSegment(id, 'round id')}`),
+  getTournamentRoundLegs: async (tournamentId: string, roundId: string) =>
+    read<Leg[]>(`/tournaments/${pathSegment(tournamentId, 'tournament id')}/rounds/${pathSegment(roundId, 'round id')}/legs`),
   // Written without a leading "/": the client signs and sends it as "/legs/{id}".
-  getLegById: (id: string | number) => read<Leg>(`legs/${pathSegment(id)}`),
-  getMatchById: (id: string) => read<Match>(`/matches/${pathSegment(id)}`),
-  getTournamentStandings: (id: string) => read<StandingsRow[]>(`/tournaments/${pathSegment(id)}/standings`),
-  getMatchStats: (matchId: string) => read<MatchStats>(`/matches/${pathSegment(matchId)}/stats`),
+  getLegById: async (id: string | number) => read<Leg>(`legs/${pathSegment(id, 'leg id')}`),
+  getMatchById: async (id: string) => read<Match>(`/matches/${pathSegment(id, 'match id')}`),
+  getTournamentStandings: async (id: string) => read<StandingsRow[]>(`/tournaments/${pathSegment(id, 'tournament id')}/standings`),
+  getMatchStats: async (matchId: string) => read<MatchStats>(`/matches/${pathSegment(matchId, 'match id')}/stats`),
 };

@@ -94,7 +94,7 @@ export const userService = {
 
   getAllAchievements: (id?: string): Promise<Body> =>
     mapped(async () => {
-      const path = id === undefined ? '/achievements' : `/achievements/${pathSegment(id)}`;
+      const path = id === undefined ? '/achievements' : `/achievements/${pathSegment(id, 'achievement id')}`;
       return (await apiClient.get<Body>(path)).data;
     }),
 
@@ -127,17 +127,17 @@ export const userService = {
     mapped(async () => (await apiClient.get<Body<unknown[]>>('/v2/groups')).data, 'Error fetching groups:'),
 
   getGroup: (groupId: string): Promise<Body> =>
-    mapped(async () => (await apiClient.get<Body>(`/v2/groups/${pathSegment(groupId)}`)).data, 'Error fetching group:'),
+    mapped(async () => (await apiClient.get<Body>(`/v2/groups/${pathSegment(groupId, 'group id')}`)).data, 'Error fetching group:'),
 
   joinGroup: (groupId: string, code: string): Promise<Body> =>
     mapped(async () => {
-      const path = `/v2/groups/${pathSegment(groupId)}/join/${pathSegment(code)}`;
+      const path = `/v2/groups/${pathSegment(groupId, 'group id')}/join/${pathSegment(code, 'join code')}`;
       return (await apiClient.post<Body>(path, {}, await withToken())).data;
     }, 'Error joining group:'),
 
   leaveGroup: (groupId: string): Promise<Body> =>
     mapped(
-      async () => (await apiClient.delete<Body>(`/v2/groups/${pathSegment(groupId)}`, await withToken())).data,
+      async () => (await apiClient.delete<Body>(`/v2/groups/${pathSegment(groupId, 'group id')}`, await withToken())).data,
       'Error leaving group:',
     ),
 };

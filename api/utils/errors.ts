@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { callerUrlOf } from '@/api/clients/requestTarget';
 import type { ApiErrorBody, ApiMeta } from '@/api/types/api';
+import { InvalidIdError } from '@/utils/ids';
 
 import { describeParams, describeRequestHeaders } from './requestDescription';
 
@@ -60,6 +61,8 @@ function errorBodyOf(data: unknown): ApiErrorBody | undefined {
 /** Maps any failure to an `ApiError`. Never throws. */
 export function handleApiError(error: unknown): ApiError {
   if (error instanceof ApiError) return error;
+  // Refused before any request was sent: its own message says which id was wrong.
+  if (error instanceof InvalidIdError) return new ApiError({ message: error.message, meta: { execution_time_ms: 0 } });
   try {
     if (isAxiosError(error)) {
       const status = error.response?.status;

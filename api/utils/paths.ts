@@ -1,9 +1,12 @@
+import { API_ID_MAX_BYTES, assertValidId } from '@/utils/ids';
+
 /**
- * One path segment built from an outside value (an id, a join code): escaped so that it cannot
- * add segments, a query or a fragment. URL parsers read "%2E" as "." too, so a segment of only
- * dots has them escaped twice: the server then sees an unknown id, not a step up the path.
+ * One path segment built from an outside value (an id, a join code). A value that cannot be an
+ * id (empty, "/", "." or "..", too long) fails with `InvalidIdError` before any request is made;
+ * the rest is escaped so that it cannot add a query or a fragment.
  */
-export function pathSegment(value: string | number): string {
-  const encoded = encodeURIComponent(String(value));
-  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%252E') : encoded;
+export function pathSegment(value: string | number, label = 'id'): string {
+  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
+  assertValidId(text, label, API_ID_MAX_BYTES);
+  return encodeURIComponent(text);
 }

@@ -196,6 +196,14 @@ describe('the first pick', () => {
     );
   });
 
+  it('registers nothing for a player id that cannot name a document', async () => {
+    renderApp('/get-started', true);
+    await pick({ ...PLAYER_MIRRA_SOLANKI, id: 'p1/../../u2' });
+    expect(backend.sent).toEqual([]);
+    expect(store.getState().app.isInitialized).toBe(false);
+    expect(loggedText()).toContain('Invalid player id');
+  });
+
   it('refuses a second pick while the first is running', async () => {
     const app = renderApp('/get-started', true);
     await act(async () => {
@@ -276,6 +284,14 @@ describe('unlocking a player', () => {
     expect(backend.sent).toEqual([]);
     expect(await documentIds('users')).toEqual([]);
     expect(loggedText()).toContain('User ID is required to unlock a player');
+  });
+
+  it('calls nothing and writes nothing for a player id that cannot name a document', async () => {
+    await signedInOnAddPlayer();
+    await pick({ ...PLAYER_JONAS_BRECKER, id: '../../u2' });
+    expect(backend.sent).toEqual([]);
+    expect(await documentIds('users')).toEqual([]);
+    expect(loggedText()).toContain('Invalid player id');
   });
 
   it('stays on the screen when the server refuses the player', async () => {

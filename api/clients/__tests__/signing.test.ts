@@ -4,6 +4,7 @@ import { createHmac } from 'node:crypto';
 import { renderRequestTarget, RequestTargetError } from '@/api/clients/requestTarget';
 import { requestSignature, unixTimestamp } from '@/api/clients/signing';
 import { pathSegment } from '@/api/utils/paths';
+import { InvalidIdError } from '@/utils/ids';
 
 describe('renderRequestTarget', () => {
   it.each([
@@ -52,7 +53,8 @@ describe('renderRequestTarget', () => {
     for (const path of ['/a/../b', '/a/./b', '/..', '/a/%2E%2e/b']) {
       expect(() => renderRequestTarget(path)).toThrow(RequestTargetError);
     }
-    expect(renderRequestTarget(`/groups/${pathSegment('..')}`)).toBe('/groups/%252E%252E');
+    // An id of only dots never gets this far: it cannot be a path segment at all.
+    expect(() => pathSegment('..')).toThrow(InvalidIdError);
   });
 });
 
@@ -73,11 +75,14 @@ describe('pathSegment', () => {
   it.each([
     ['42', '42'],
     [7, '7'],
-    ['a/b?c#d', 'a%2Fb%3Fc%23d'],
-    ['..', '%252E%252E'],
-    ['.', '%252E'],
+    ['a?c#d e', 'a%3Fc%23d%20e'],
+    ['...', '...'],
     ['v1.2', 'v1.2'],
   ])('%p becomes %p', (value, expected) => {
     expect(pathSegment(value)).toBe(expected);
+  });
+
+  it.each([['a/b'], ['..'], ['.'], [''], ['x'.repeat(256)], [Number.NaN]])('refuses %p, naming the id', (value) => {
+    expect(() => pathSegment(value, 'leg id')).toThrow(new InvalidIdError('leg id'));
   });
 });

@@ -95,6 +95,10 @@ describe('registerAnonymous', () => {
   it.each([
     ['a server error', 500, { message: 'Server error.' }, 'Failed to register anonymous user'],
     ['a success without a token', 201, { id: 'u1' }, 'Failed to register anonymous user'],
+    ['an id that is a record', 201, { token: 't1', id: { uid: 'u1' } }, 'Failed to register anonymous user'],
+    ['an id that walks into another user', 201, { token: 't1', id: 'u2/players/p1' }, 'Failed to register anonymous user'],
+    ['an empty id', 201, { token: 't1', id: '' }, 'Failed to register anonymous user'],
+    ['an id that is a number', 201, { token: 't1', id: 7 }, 'Failed to register anonymous user'],
   ])('raises on %s, stores nothing and shows nothing', async (_case, status, body, message) => {
     const server = await startCannedServer(status, body);
     try {

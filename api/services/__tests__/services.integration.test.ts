@@ -8,6 +8,7 @@ import { teamService } from '@/api/services/teamService';
 import { tournamentService } from '@/api/services/tournamentService';
 import { AVATAR_TOO_LARGE_MESSAGE, userService } from '@/api/services/userService';
 import { ApiError } from '@/api/utils/errors';
+import { InvalidIdError } from '@/utils/ids';
 import { setUpApiBackend } from '@/testing/apiBackend';
 
 const backend = setUpApiBackend();
@@ -114,8 +115,21 @@ describe('userService', () => {
   it('escapes outside values in path segments', async () => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     await backend.signIn();
-    await expect(userService.joinGroup('group-lisbon', '../../user')).rejects.toMatchObject({ status: 422 });
-    expect(backend.sent[0].path).toBe('/v2/groups/group-lisbon/join/..%2F..%2Fuser');
+    await expect(userService.joinGroup('group-lisbon', 'A?b#c')).rejects.toMatchObject({ status: 422 });
+    expect(backend.sent[0].path).toBe('/v2/groups/group-lisbon/join/A%3Fb%23c');
+    log.mockRestore();
+  });
+
+  it('refuses an id or code that cannot be one path segment with an ApiError saying so, sending nothing', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await backend.signIn();
+    const failure = await userService.joinGroup('group-lisbon', '../../user').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ message: new InvalidIdError('join code').message });
+    expect(failure).not.toHaveProperty('status');
+    expect(log).toHaveBeenCalledWith('Error joining group:', failure);
+    await expect(userService.getGroup('')).rejects.toMatchObject({ message: new InvalidIdError('group id').message });
+    expect(backend.sent).toEqual([]);
     log.mockRestore();
   });
 });
@@ -176,12 +190,10 @@ describe('tournamentService', () => {
     expectEnvelope(await runCase(call, expected));
   });
 
-  it('keeps an id of "." or ".." on its own route instead of walking up the path', async () => {
-    for (const [id, path] of [['..', '/legs/%252E%252E'], ['.', '/legs/%252E']]) {
-      const failure = await tournamentService.getLegById(id).catch((error: unknown) => error);
-      expect(backend.sent.at(-1)?.path).toBe(path);
-      expect(failure).toMatchObject({ response: { status: 404, data: { code: 'not_found', message: 'Leg not found.' } } });
-    }
+  it.each([['..'], ['.'], [''], ['a/b'], ['x'.repeat(256)]])('refuses the id %j before sending anything', async (id) => {
+    await expect(tournamentService.getLegById(id)).rejects.toThrow(new InvalidIdError('leg id'));
+    await expect(playerService.getPlayerStats(id)).rejects.toThrow(new InvalidIdError('player id'));
+    expect(backend.sent).toEqual([]);
   });
 
   it('gives the leg its round and tournament, which the leg links rely on', async () => {

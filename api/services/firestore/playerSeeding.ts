@@ -1,8 +1,9 @@
-import { doc, type Firestore, getDoc, serverTimestamp, setDoc, Timestamp, writeBatch, type WriteBatch } from 'firebase/firestore';
+import { type DocumentReference, type Firestore, getDoc, serverTimestamp, setDoc, Timestamp, writeBatch } from 'firebase/firestore';
 
 import { CollectionNames } from '@/api/types/collectionNames';
 import type { ChatEntityType } from '@/api/types/conversation';
 import type { Player } from '@/api/types/player';
+import { documentRef } from '@/api/utils/documentRef';
 import { reportError } from '@/utils/errorReporting';
 import { RELATIONSHIP_SCORE_CONSTANTS } from '@/utils/relationshipScoring';
 
@@ -15,11 +16,12 @@ type SeedPlayer = Pick<Player, 'id' | 'team'>;
 
 const MERGE = { merge: true } as const;
 
-const userRef = (db: Firestore, uid: string) => doc(db, CollectionNames.Users, uid);
+// Every id is checked as its reference is made, so a bad one fails the seeding before any write.
+const userRef = (db: Firestore, uid: string) => documentRef(db, [CollectionNames.Users, uid]);
 const interactionRef = (db: Firestore, uid: string, entityId: string) =>
-  doc(db, CollectionNames.Users, uid, CollectionNames.EntityInteractions, entityId);
+  documentRef(db, [CollectionNames.Users, uid], [CollectionNames.EntityInteractions, entityId]);
 const relationshipRef = (db: Firestore, uid: string, playerId: string) =>
-  doc(db, CollectionNames.Users, uid, CollectionNames.UserPlayers, playerId);
+  documentRef(db, [CollectionNames.Users, uid], [CollectionNames.UserPlayers, playerId]);
 
 /** A fresh chat entity: no conversation under way, its cursor at the moment it was obtained. */
 function interactionRow(uid: string, entityType: ChatEntityType, entityId: string, at: Timestamp, isUnlocked: boolean | null) {
@@ -42,9 +44,9 @@ function interactionRow(uid: string, entityType: ChatEntityType, entityId: strin
  * failure is logged and reported rather than left unhandled; the relationship listener creates a
  * missing document with the same score.
  */
-function startRelationshipWrite(db: Firestore, uid: string, playerId: string): void {
+function startRelationshipWrite(ref: DocumentReference, playerId: string): void {
   setDoc(
-    relationshipRef(db, uid, playerId),
+    ref,
     { relationship_score: RELATIONSHIP_SCORE_CONSTANTS.INITIAL_SCORE, last_updated: serverTimestamp() },
     MERGE,
   ).catch((error: unknown) => {
@@ -53,9 +55,6 @@ function startRelationshipWrite(db: Firestore, uid: string, playerId: string): v
   });
 }
 
-function addInteraction(batch: WriteBatch, db: Firestore, uid: string, type: ChatEntityType, id: string, at: Timestamp, isUnlocked: boolean | null) {
-  batch.set(interactionRef(db, uid, id), interactionRow(uid, type, id, at, isUnlocked), MERGE);
-}
 
 /**
  * The first player's documents: the user document, the chat entities of the player, the system
@@ -63,27 +62,36 @@ function addInteraction(batch: WriteBatch, db: Firestore, uid: string, type: Cha
  * signed-in shell's own writes combine with these in either order.
  */
 export async function seedFirstPlayerDocuments(db: Firestore, uid: string, player: SeedPlayer): Promise<void> {
+  const team = player.team;
+  const refs = {
+    user: userRef(db, uid),
+    player: interactionRef(db, uid, player.id),
+    relationship: relationshipRef(db, uid, player.id),
+    system: interactionRef(db, uid, SYSTEM_ENTITY_ID),
+    team: team?.id && team.name ? interactionRef(db, uid, team.id) : undefined,
+  };
   const at = Timestamp.fromDate(new Date());
   const batch = writeBatch(db);
   batch.set(
-    userRef(db, uid),
+    refs.user,
     { created_at: at, updated_at: at, last_active_at: at, user_id: uid, level: { ...SEEDED_LEVEL } },
     MERGE,
   );
-  addInteraction(batch, db, uid, 'player', player.id, at, null);
-  startRelationshipWrite(db, uid, player.id);
-  addInteraction(batch, db, uid, 'system', SYSTEM_ENTITY_ID, at, null);
-  const team = player.team;
-  if (team?.id && team.name) addInteraction(batch, db, uid, 'team', team.id, at, null);
+  batch.set(refs.player, interactionRow(uid, 'player', player.id, at, null), MERGE);
+  startRelationshipWrite(refs.relationship, player.id);
+  batch.set(refs.system, interactionRow(uid, 'system', SYSTEM_ENTITY_ID, at, null), MERGE);
+  if (refs.team && team) batch.set(refs.team, interactionRow(uid, 'team', team.id, at, null), MERGE);
   await batch.commit();
 }
 
 /** A further player's chat entity (marked as unlocked) and relationship document. */
 export async function seedUnlockedPlayerDocuments(db: Firestore, uid: string, player: SeedPlayer): Promise<void> {
+  const entity = interactionRef(db, uid, player.id);
+  const relationship = relationshipRef(db, uid, player.id);
   const at = Timestamp.fromDate(new Date());
   const batch = writeBatch(db);
-  addInteraction(batch, db, uid, 'player', player.id, at, true);
-  startRelationshipWrite(db, uid, player.id);
+  batch.set(entity, interactionRow(uid, 'player', player.id, at, true), MERGE);
+  startRelationshipWrite(relationship, player.id);
   await batch.commit();
 }
 

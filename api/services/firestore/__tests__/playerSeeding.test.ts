@@ -2,7 +2,8 @@ import { collection, doc, getDoc, getDocs, getFirestore, setDoc, Timestamp } fro
 
 import { onboardingPlayerImage } from '@/hooks/usePlayerSelection';
 import { getFirebaseApp } from '@/platform/firebase';
-import { resetDatabase } from '@/testing/firestore/control';
+import { readDatabase, resetDatabase } from '@/testing/firestore/control';
+import { InvalidIdError } from '@/utils/ids';
 
 import { seedFirstPlayerDocuments, seedUnlockedPlayerDocuments } from '../playerSeeding';
 
@@ -66,5 +67,29 @@ describe('onboardingPlayerImage', () => {
     [undefined, ''],
   ])('%j gives %j', (images, expected) => {
     expect(onboardingPlayerImage({ images })).toBe(expected);
+  });
+});
+
+describe('ids that cannot name a document', () => {
+  const bad: [string, string, { id: string; team?: { id: string; name: string } }][] = [
+    ['a user id that walks into another user', 'u2/players/p1', { id: 'p1' }],
+    ['an empty user id', '', { id: 'p1' }],
+    ['a user id of ".."', '..', { id: 'p1' }],
+    ['a player id with a slash', 'u1', { id: 'p1/../../u2' }],
+    ['a player id of "."', 'u1', { id: '.' }],
+    ['a team id with a slash', 'u1', { id: 'p1', team: { id: 't1/x', name: 'Aces' } }],
+    ['a user id that is not text', { toString: () => 'u1' } as unknown as string, { id: 'p1' }],
+  ];
+
+  it.each(bad)('%s: the first pick fails with InvalidIdError and writes nothing', async (_case, uid, player) => {
+    await expect(seedFirstPlayerDocuments(db(), uid, player)).rejects.toBeInstanceOf(InvalidIdError);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(readDatabase()).toEqual({});
+  });
+
+  it.each(bad.filter(([name]) => !name.startsWith('a team')))('%s: an unlock fails the same way', async (_case, uid, player) => {
+    await expect(seedUnlockedPlayerDocuments(db(), uid, player)).rejects.toBeInstanceOf(InvalidIdError);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(readDatabase()).toEqual({});
   });
 });
