@@ -1,13 +1,14 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /**
- * Build-time settings come from the environment. Development (the default) points every
- * address at the local stand-ins on 127.0.0.1, so a fresh clone runs without any set-up;
- * every other environment starts from empty values and must be given its own.
+ * Build-time settings come from the environment. A build without APP_ENVIRONMENT is a
+ * production build and starts from empty values, which its own settings must fill. The npm
+ * scripts developers run (start, preview, tests) set "development", which points every address
+ * at the local stand-ins on 127.0.0.1, so a fresh clone runs without any set-up.
  */
 const LOCAL_ORIGIN = `http://127.0.0.1:${process.env.LOCAL_API_PORT ?? '8787'}`;
 
-const environment = process.env.APP_ENVIRONMENT ?? 'development';
+const environment = process.env.APP_ENVIRONMENT ?? '';
 const isLocal = environment === 'development';
 
 function setting(name: string, localDefault = ''): string {

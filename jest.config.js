@@ -1,5 +1,9 @@
 const expoPreset = require('jest-expo/jest-preset');
 
+// The tests run with a development build's settings, also when jest is started directly
+// (`npx jest`) rather than through `npm test`, which sets the same.
+process.env.APP_ENVIRONMENT ??= 'development';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

@@ -3,13 +3,13 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 // A preview build (LOCAL_DOCUMENT_DATABASE=1) gets the in-memory document database in place of
-// the real `firebase/firestore`. The switch is refused for production, so a store build always
-// bundles the real SDK.
+// the real `firebase/firestore`. The switch is refused for production (any environment but
+// "development" and "staging", an absent one included), so a store build always bundles the real SDK.
 const LOCAL_DOCUMENT_DATABASE_ENTRY = path.join(__dirname, 'testing', 'firestore', 'preview.ts');
 
 function localDocumentDatabaseEnabled(env) {
   if (env.LOCAL_DOCUMENT_DATABASE !== '1') return false;
-  if (env.APP_ENVIRONMENT === 'production') {
+  if (env.APP_ENVIRONMENT !== 'development' && env.APP_ENVIRONMENT !== 'staging') {
     throw new Error('LOCAL_DOCUMENT_DATABASE=1 is for previews; a production build must use the real document database');
   }
   return true;

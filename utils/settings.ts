@@ -43,9 +43,13 @@ export class SettingsError extends Error {
   }
 }
 
+/** The addresses no build can work without (a development build fills them with local ones). */
+const REQUIRED: readonly SettingName[] = ['apiBaseUrl', 's3BucketBaseUrl'];
+
 /**
  * Validates the raw settings block of the app config. Missing settings read as empty text;
- * a value of the wrong kind fails with a message naming the setting.
+ * a value of the wrong kind, or a required address left empty, fails with a message naming the
+ * setting.
  */
 export function parseSettings(raw: unknown): AppSettings {
   const source = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
@@ -53,10 +57,9 @@ export function parseSettings(raw: unknown): AppSettings {
     Object.keys(settingsSchema.shape).map((name) => [name, source[name] ?? '']),
   );
   const result = settingsSchema.safeParse(withDefaults);
-  if (!result.success) {
-    const problems = result.error.issues.map((issue) => `${issue.path.join('.')} ${issue.message}`);
-    throw new SettingsError(`Invalid app setting: ${problems.join('; ')}`);
-  }
+  const problems = result.success ? [] : result.error.issues.map((issue) => `${issue.path.join('.')} ${issue.message}`);
+  for (const name of REQUIRED) if (withDefaults[name] === '') problems.push(`${name} must be set`);
+  if (problems.length > 0 || !result.success) throw new SettingsError(`Invalid app setting: ${problems.join('; ')}`);
   return result.data;
 }
 

@@ -31,7 +31,7 @@ describe('Metro resolver rule for the local document database', () => {
   });
 
   it('sends only firebase/firestore to the preview database when the switch is on', () => {
-    const config = loadMetroConfig({ LOCAL_DOCUMENT_DATABASE: '1', APP_ENVIRONMENT: undefined });
+    const config = loadMetroConfig({ LOCAL_DOCUMENT_DATABASE: '1', APP_ENVIRONMENT: 'development' });
     const resolve = config.resolver.resolveRequest;
     expect(resolve?.({ resolveRequest: fallThrough }, 'firebase/firestore', 'web')).toEqual({
       type: 'sourceFile',
@@ -43,7 +43,15 @@ describe('Metro resolver rule for the local document database', () => {
     });
   });
 
-  it('refuses the switch in a production build', () => {
-    expect(() => loadMetroConfig({ LOCAL_DOCUMENT_DATABASE: '1', APP_ENVIRONMENT: 'production' })).toThrow(/production/);
+  it.each([
+    ['"production"', 'production'],
+    ['no environment', undefined],
+    ['"Development"', 'Development'],
+  ])('refuses the switch in a production build: %s', (_, environment) => {
+    expect(() => loadMetroConfig({ LOCAL_DOCUMENT_DATABASE: '1', APP_ENVIRONMENT: environment })).toThrow(/production/);
+  });
+
+  it('allows the switch in a staging build', () => {
+    expect(loadMetroConfig({ LOCAL_DOCUMENT_DATABASE: '1', APP_ENVIRONMENT: 'staging' }).resolver.resolveRequest).toEqual(expect.any(Function));
   });
 });
