@@ -6,10 +6,19 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  * scripts developers run (start, preview, tests) set "development", which points every address
  * at the local stand-ins on 127.0.0.1, so a fresh clone runs without any set-up.
  */
-const LOCAL_ORIGIN = `http://127.0.0.1:${process.env.LOCAL_API_PORT ?? '8787'}`;
-
 const environment = process.env.APP_ENVIRONMENT ?? '';
 const isLocal = environment === 'development';
+
+/** The local stand-in's port; a malformed one stops the build here, naming the setting. */
+function localApiPort(): string {
+  const port = process.env.LOCAL_API_PORT ?? '8787';
+  if (!/^\d{1,5}$/.test(port) || Number(port) < 1 || Number(port) > 65535) {
+    throw new Error(`Invalid app setting: LOCAL_API_PORT has an invalid port "${port}" (a number from 1 to 65535)`);
+  }
+  return port;
+}
+
+const LOCAL_ORIGIN = isLocal ? `http://127.0.0.1:${localApiPort()}` : '';
 
 function setting(name: string, localDefault = ''): string {
   return process.env[name] ?? (isLocal ? localDefault : '');
