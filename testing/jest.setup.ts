@@ -83,5 +83,8 @@ jest.mock('../platform/localNotifications', () => require('./fakeLocalNotificati
 jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
 jest.mock('../platform/systemSettings', () => ({ systemSettings: { openAppSettings: jest.fn(async () => {}) } }));
 
+// The platform's date dialog is native: a stand-in that tests answer with `answerDatePicker`.
+jest.mock('@react-native-community/datetimepicker', () => require('./fakeDateTimePicker').fakeDateTimePickerModule);
+
 // Unexpected console.error/console.warn output fails the test that wrote it.
 require('./consoleGuard').installConsoleGuard();

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { ButtonsSection } from './ButtonsSection';
 import { CountersSection } from './CountersSection';
+import { FormsSection } from './FormsSection';
 import { IconsSection } from './IconsSection';
 import { ProgressBarsSection } from './ProgressBarsSection';
 import { SheetsSection } from './SheetsSection';
@@ -24,4 +25,5 @@ export const GALLERY_SECTIONS: GallerySection[] = [
   { title: 'Timers and dots', Component: TimersSection },
   { title: 'Sheets', Component: SheetsSection },
   { title: 'Panels and loaders', Component: SurfacesSection },
+  { title: 'Form inputs', Component: FormsSection },
 ];
