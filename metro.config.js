@@ -25,4 +25,17 @@ function withLocalDocumentDatabase(config, env) {
   return config;
 }
 
-module.exports = withLocalDocumentDatabase(getDefaultConfig(__dirname), process.env);
+// The native pager has no browser build (its export breaks the web bundle), and the collapsible
+// tab view imports it by package name: the web build gets the app's pager twin instead.
+const WEB_PAGER_ENTRY = path.join(__dirname, 'platform', 'pagerView.web.tsx');
+
+function withWebPager(config) {
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (platform === 'web' && moduleName === 'react-native-pager-view') return { type: 'sourceFile', filePath: WEB_PAGER_ENTRY };
+    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  };
+  return config;
+}
+
+module.exports = withWebPager(withLocalDocumentDatabase(getDefaultConfig(__dirname), process.env));

@@ -7,6 +7,7 @@ import { IconsSection } from './IconsSection';
 import { ProgressBarsSection } from './ProgressBarsSection';
 import { SheetsSection } from './SheetsSection';
 import { SurfacesSection } from './SurfacesSection';
+import { TabsSection } from './TabsSection';
 import { TimersSection } from './TimersSection';
 import { ToastsSection } from './ToastsSection';
 
@@ -26,4 +27,5 @@ export const GALLERY_SECTIONS: GallerySection[] = [
   { title: 'Sheets', Component: SheetsSection },
   { title: 'Panels and loaders', Component: SurfacesSection },
   { title: 'Form inputs', Component: FormsSection },
+  { title: 'Top tabs and scroll layouts', Component: TabsSection },
 ];

@@ -23,11 +23,16 @@ function loadMetroConfig(env: Record<string, string | undefined>): { resolver: {
 
 const fallThrough: Resolver = (_context, moduleName) => ({ type: 'sourceFile', filePath: `default:${moduleName}` });
 
-describe('Metro resolver rule for the local document database', () => {
-  it('is absent unless the preview switch is on', () => {
+describe('Metro resolver rules', () => {
+  it('leaves firebase/firestore to Metro unless the preview switch is on', () => {
     const config = loadMetroConfig({ LOCAL_DOCUMENT_DATABASE: undefined, APP_ENVIRONMENT: undefined });
-    // Expo's own config has no custom resolver: Metro's default resolution applies.
-    expect(config.resolver.resolveRequest ?? null).toBeNull();
+    // Metro's default resolution applies to the real SDK.
+    for (const platform of ['web', 'android']) {
+      expect(config.resolver.resolveRequest?.({ resolveRequest: fallThrough }, 'firebase/firestore', platform)).toEqual({
+        type: 'sourceFile',
+        filePath: 'default:firebase/firestore',
+      });
+    }
   });
 
   it('sends only firebase/firestore to the preview database when the switch is on', () => {
@@ -40,6 +45,18 @@ describe('Metro resolver rule for the local document database', () => {
     expect(resolve?.({ resolveRequest: fallThrough }, '@firebase/firestore', 'web')).toEqual({
       type: 'sourceFile',
       filePath: 'default:@firebase/firestore',
+    });
+  });
+
+  it('gives the web build the app pager in place of the native one, and phones the native one', () => {
+    const resolve = loadMetroConfig({ LOCAL_DOCUMENT_DATABASE: undefined, APP_ENVIRONMENT: undefined }).resolver.resolveRequest;
+    expect(resolve?.({ resolveRequest: fallThrough }, 'react-native-pager-view', 'web')).toEqual({
+      type: 'sourceFile',
+      filePath: path.resolve(__dirname, '..', '..', '..', 'platform', 'pagerView.web.tsx'),
+    });
+    expect(resolve?.({ resolveRequest: fallThrough }, 'react-native-pager-view', 'ios')).toEqual({
+      type: 'sourceFile',
+      filePath: 'default:react-native-pager-view',
     });
   });
 
