@@ -110,7 +110,7 @@ export function TabsSection() {
             <GradientBackground colors={gradients.space} backgroundImage={BG_PATTERN_3}>
               <View style={styles.parallaxTitle}>
                 <Text variant="h2" color={neutralColors.white}>
-                  Leg 2: Aces v Volleys
+                  Leg 2: Aces v Smashers
                 </Text>
               </View>
             </GradientBackground>
