@@ -1,10 +1,15 @@
+// The navigator's own frame, which its header spans; on the web it is the app's column, not the window.
+import { useFrameSize } from 'expo-router/build/react-navigation/elements/useFrameSize';
 import type { ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NetworkStatusIcon } from '@/components/Network/NetworkStatusIcon';
 import { Text } from '@/components/ui/Text';
 import { neutralColors } from '@/components/ui/theme/colors';
 import { IS_DEV_ENV, IS_TESTING_ENV } from '@/utils/environment';
+
+/** The title's share of the header row it stands in. */
+const TITLE_SHARE = 0.33;
 
 export type NavigationHeaderTitleProps = { title: string; leftElement?: ReactNode };
 
@@ -16,10 +21,10 @@ export function testingBuildTag(isTesting: boolean, isDev: boolean): string | nu
 
 /**
  * The header's title row: an optional picture, the title (shrinking to fit a third of the
- * header), the offline mark while offline, and the testing-build tag.
+ * row), the offline mark while offline, and the testing-build tag.
  */
 export function NavigationHeaderTitle({ title, leftElement }: NavigationHeaderTitleProps) {
-  const { width } = useWindowDimensions();
+  const headerWidth = useFrameSize((frame) => frame.width, true);
   const tag = testingBuildTag(IS_TESTING_ENV, IS_DEV_ENV);
   return (
     <View style={styles.row} testID="header-title">
@@ -30,7 +35,7 @@ export function NavigationHeaderTitle({ title, leftElement }: NavigationHeaderTi
         numberOfLines={1}
         adjustsFontSizeToFit
         minimumFontScale={0.6}
-        style={[styles.title, { maxWidth: width * 0.33 }]}
+        style={[styles.title, { maxWidth: headerWidth * TITLE_SHARE }]}
       >
         {title}
       </Text>

@@ -44,7 +44,7 @@ export function ProfileButton({ iconStyle }: ProfileButtonProps) {
         {label}
       </Text>
       <View style={iconStyle}>
-        <ProfileIcon size={16} color={neutralColors.white} />
+        <ProfileIcon size={12} color={neutralColors.white} />
       </View>
     </Pressable>
   );

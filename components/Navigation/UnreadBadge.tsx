@@ -24,9 +24,9 @@ export function UnreadBadge({ count }: { count: number }) {
 const styles = StyleSheet.create({
   pill: {
     position: 'absolute',
+    // 6 above and 6 right of the icon's box.
     top: -6,
     right: -6,
-    transform: [{ translateX: 6 }],
     minWidth: 18,
     height: 18,
     borderRadius: 9,

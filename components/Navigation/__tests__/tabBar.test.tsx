@@ -1,14 +1,23 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, render, renderAsync, screen, within } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { FrameSizeProvider } from 'expo-router/build/react-navigation/elements/useFrameSize';
+import { Dimensions, Text, View } from 'react-native';
+import Svg from 'react-native-svg';
 import { Provider } from 'react-redux';
+
+import { userService } from '@/api/services/userService';
+import { createAppStore } from '@/store/createAppStore';
+import { flatStyle } from '@/testing/flatStyle';
+import { createMemoryStorage } from '@/testing/memoryStorage';
 
 import { haptics } from '@/platform/haptics';
 import { initialNotificationState, notificationReducer } from '@/store/slices/notificationSlice';
 
 import { BottomTabBarItem, type BottomTabBarItemProps } from '../BottomTabBarItem';
-import { testingBuildTag } from '../NavigationHeaderTitle';
-import { showsLevel } from '../ProfileButton';
+import { NavigationHeaderTitle, testingBuildTag } from '../NavigationHeaderTitle';
+import { ProfileButton, showsLevel } from '../ProfileButton';
 
 function renderItem(props: Partial<BottomTabBarItemProps>, totalUnreadCount = 0) {
   const store = configureStore({
@@ -48,6 +57,13 @@ describe('the tab bar item', () => {
     else expect(screen.getByTestId('tab-unread-badge')).toHaveTextContent(text);
   });
 
+  it('sets the badge 6 above and 6 right of the icon\'s box', () => {
+    renderItem({}, 3);
+    const style = flatStyle(screen.getByTestId('tab-unread-badge').props.style);
+    expect(style).toMatchObject({ position: 'absolute', top: -6, right: -6 });
+    expect(style.transform).toBeUndefined();
+  });
+
   it('carries no badge on the other tabs', () => {
     renderItem({ route: { key: 'home-key', name: '(home)' }, label: 'Home' }, 5);
     expect(screen.queryByTestId('tab-unread-badge')).toBeNull();
@@ -84,6 +100,33 @@ describe('the header', () => {
     [false, false, null],
   ])('tags testing=%p dev=%p builds with %p', (isTesting, isDev, tag) => {
     expect(testingBuildTag(isTesting, isDev)).toBe(tag);
+  });
+
+  it('caps a long title at a third of the header row it stands in, not of the window, shrinking it to 0.6 first', async () => {
+    const long = 'A title far longer than a third of any header row';
+    // A header 390 wide, in a window of another width (the app's column on a wide screen).
+    expect(Dimensions.get('window').width).not.toBe(390);
+    // The offline mark's icon font finishes loading after the first draw.
+    await renderAsync(
+      <FrameSizeProvider
+        initialFrame={{ width: 390, height: 844 }}
+        render={({ ref, onLayout }) => (
+          <View ref={ref} onLayout={onLayout}>
+            <NavigationHeaderTitle title={long} />
+          </View>
+        )}
+      />,
+    );
+    const title = screen.getByText(long);
+    expect(flatStyle(title.props.style).maxWidth).toBeCloseTo(390 * 0.33, 5);
+    expect(title.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.6 });
+  });
+
+  it('draws the profile button\'s icon 12 wide', () => {
+    const { store } = createAppStore({ storage: createMemoryStorage(), services: { userService } });
+    renderRouter({ index: () => <ProfileButton /> }, { wrapper: ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider> });
+    const icon = within(screen.getByTestId('header-profile-button')).UNSAFE_getByType(Svg);
+    expect(icon.props).toMatchObject({ width: 12, height: 15 });
   });
 
   it.each([

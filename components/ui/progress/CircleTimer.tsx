@@ -16,8 +16,8 @@ import { Text } from '@/components/ui/Text';
 import { progressForNewDuration, ringGeometry, secondsLeft } from './circleTimerMath';
 
 export type CircleTimerProps = {
-  /** The time to count down, in seconds. */
-  duration: number;
+  /** The time to count down, in seconds; without one (or with one that is not a number) the ring stands full and blank. */
+  duration?: number;
   size?: number;
   strokeWidth?: number;
   color?: string;
@@ -36,7 +36,7 @@ const AnimatedCircle = Animated.createAnimatedComponent(Circle);
  * left in the middle. Pausing holds the ring; a new duration keeps the seconds already elapsed.
  */
 export function CircleTimer({
-  duration,
+  duration: givenDuration,
   size = 40,
   strokeWidth = 4,
   color = 'white',
@@ -46,11 +46,13 @@ export function CircleTimer({
   onComplete,
   testID = 'circle-timer',
 }: CircleTimerProps) {
+  // A duration that is not a finite number is none: nothing to count, nothing to complete.
+  const duration = typeof givenDuration === 'number' && Number.isFinite(givenDuration) ? givenDuration : undefined;
   const { radius, circumference, centre } = ringGeometry(size, strokeWidth);
   // 0 is a full ring, 1 an empty one; it lives on the animation thread.
   const progress = useSharedValue(0);
-  const shownDuration = useSharedValue(duration);
-  const [seconds, setSeconds] = useState(() => secondsLeft(duration, 0));
+  const shownDuration = useSharedValue(duration ?? Number.NaN);
+  const [seconds, setSeconds] = useState(() => (duration === undefined ? undefined : secondsLeft(duration, 0)));
 
   // What the effects below need to know about the run, kept off the render path.
   const run = useRef({ duration, complete: false, mounted: true });
@@ -71,9 +73,15 @@ export function CircleTimer({
   useEffect(() => {
     const state = run.current;
     if (state.complete) return;
+    if (duration === undefined) {
+      cancelAnimation(progress);
+      shownDuration.set(Number.NaN);
+      return;
+    }
     if (state.duration !== duration) {
       cancelAnimation(progress);
-      progress.set(progressForNewDuration(state.duration, progress.get(), duration));
+      // Coming from no duration, nothing has elapsed yet.
+      if (state.duration !== undefined) progress.set(progressForNewDuration(state.duration, progress.get(), duration));
       state.duration = duration;
     }
     shownDuration.set(duration);
@@ -96,9 +104,9 @@ export function CircleTimer({
   }, [duration, isPaused, progress, shownDuration]);
 
   useAnimatedReaction(
-    () => secondsLeft(shownDuration.value, progress.value),
+    () => (Number.isNaN(shownDuration.value) ? -1 : secondsLeft(shownDuration.value, progress.value)),
     (now, before) => {
-      if (now !== before) scheduleOnRN(setSeconds, now);
+      if (now !== before) scheduleOnRN(setSeconds, now < 0 ? undefined : now);
     },
   );
 

@@ -11,8 +11,8 @@ import { timeRemaining } from './timeRemaining';
 import { VsBadge } from './VsBadge';
 
 export type CountdownBadgeProps = {
-  /** The moment counted down to, as a date-time text. */
-  matchDate: string;
+  /** The moment counted down to, as a date-time text; absent shows nothing and never ends. */
+  matchDate?: string | null;
   /** Called once, at the first tick at which the time is up. */
   onCountdownEnd?: () => void;
   /** Shows nothing instead of "VS" once the time is up. */
@@ -62,8 +62,16 @@ export function CountdownBadge({
   const [ended, setEnded] = useState(false);
   const endedRef = useRef(false);
   const remaining = timeRemaining(matchDate, now);
+  const readable = !Number.isNaN(remaining.total);
+
+  // The latest handler, so that a parent drawing a new one each time does not restart the timer.
+  const endHandler = useRef(onCountdownEnd);
+  useEffect(() => {
+    endHandler.current = onCountdownEnd;
+  }, [onCountdownEnd]);
 
   useEffect(() => {
+    if (!readable || endedRef.current) return;
     const timer = setInterval(() => {
       const tickedAt = Date.now();
       setNow(tickedAt);
@@ -71,14 +79,14 @@ export function CountdownBadge({
         endedRef.current = true;
         setEnded(true);
         clearInterval(timer);
-        onCountdownEnd?.();
+        endHandler.current?.();
       }
     }, TICK_MS);
     return () => clearInterval(timer);
-  }, [matchDate, onCountdownEnd]);
+  }, [matchDate, readable]);
 
-  // An unreadable date has no time to show and never ends.
-  if (Number.isNaN(remaining.total)) return null;
+  // An absent or unreadable date has no time to show and never ends.
+  if (!readable) return null;
 
   if (ended || remaining.total <= 0) {
     return onlyCountdown ? null : (

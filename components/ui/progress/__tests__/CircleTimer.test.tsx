@@ -115,6 +115,26 @@ describe('CircleTimer', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
+  it.each([[Number.NaN], [undefined], ['12' as unknown as number], [Infinity]])(
+    'takes a duration of %p as none: a full ring, no figure, no completion, until a real one comes',
+    (duration) => {
+      const onComplete = jest.fn();
+      render(timer({ duration, onComplete }));
+      advance(5000);
+      expect(seconds()).toBeUndefined();
+      expect(screen.getByTestId('circle-timer-seconds')).toHaveTextContent('');
+      expect(screen.UNSAFE_getAllByType(Circle)[1].props.jestAnimatedProps.value.strokeDashoffset).toBe(0);
+      expect(onComplete).not.toHaveBeenCalled();
+
+      screen.rerender(timer({ duration: 3, onComplete }));
+      advance(100);
+      expect(seconds()).toBe(3);
+      advance(3000);
+      expect(seconds()).toBe(0);
+      expect(onComplete).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('never completes once removed', () => {
     const onComplete = jest.fn();
     render(timer({ onComplete }));

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 
 import { CountdownBadge } from '@/components/ui/progress/CountdownBadge';
 import { timeRemaining } from '@/components/ui/progress/timeRemaining';
@@ -20,9 +21,10 @@ describe('timeRemaining', () => {
     expect(timeRemaining(inFuture(ahead), NOW)).toEqual({ total: ahead, ...figures });
   });
 
-  it('is negative once passed and NaN for an unreadable date', () => {
+  it('is negative once passed and NaN for an absent or unreadable date, never the epoch', () => {
     expect(timeRemaining(inFuture(-5 * SECOND), NOW).total).toBe(-5 * SECOND);
-    expect(timeRemaining('soon', NOW).total).toBeNaN();
+    for (const target of ['soon', '', ' ', null, undefined]) expect(timeRemaining(target, NOW).total).toBeNaN();
+    expect(timeRemaining(NOW + SECOND, NOW).total).toBe(SECOND);
   });
 });
 
@@ -108,11 +110,36 @@ describe('CountdownBadge', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('shows nothing and never ends for an unreadable date', () => {
+  it.each([['not a date'], [''], [null], [undefined]])('shows nothing and never ends for the date %p', (matchDate) => {
     const onEnd = jest.fn();
-    render(<CountdownBadge matchDate="not a date" onCountdownEnd={onEnd} />);
+    render(<CountdownBadge matchDate={matchDate} onCountdownEnd={onEnd} />);
     tick(5 * SECOND);
     expect(shown()).toBe('');
     expect(onEnd).not.toHaveBeenCalled();
+  });
+
+  it.each([[500], [700]])('keeps counting and ends once while its parent redraws every %j ms with a new handler', (everyMs) => {
+    const onEnd = jest.fn();
+    function Parent() {
+      const [, setDraws] = useState(0);
+      useEffect(() => {
+        const redraw = setInterval(() => setDraws((count) => count + 1), everyMs);
+        return () => clearInterval(redraw);
+      }, []);
+      return <CountdownBadge matchDate={inFuture(3 * SECOND)} onCountdownEnd={() => onEnd()} />;
+    }
+    // In small steps, so that each redraw lands as it would on a device, between the ticks.
+    const live = (ms: number) => {
+      for (let step = 0; step < ms; step += 100) tick(100);
+    };
+    render(<Parent />);
+    live(SECOND);
+    expect(shown()).toBe('00:00:02');
+    live(SECOND);
+    expect(shown()).toBe('00:00:01');
+    live(SECOND);
+    expect(shown()).toBe('VS');
+    live(3 * SECOND);
+    expect(onEnd).toHaveBeenCalledTimes(1);
   });
 });
