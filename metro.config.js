@@ -1,5 +1,7 @@
+const crypto = require('node:crypto');
 const path = require('node:path');
 
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 // A preview build (LOCAL_DOCUMENT_DATABASE=1) gets the in-memory document database in place of
@@ -38,4 +40,19 @@ function withWebPager(config) {
   return config;
 }
 
-module.exports = withWebPager(withLocalDocumentDatabase(getDefaultConfig(__dirname), process.env));
+// The app config, settings included, is written into the bundle when its files are transformed,
+// and the bundler's cache does not see it change. Keying the cache by the config (and by the
+// document database switch) keeps a build from reusing files built with other settings, without
+// clearing the cache for every build.
+function withConfigKeyedCache(config, env) {
+  const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
+  const key = crypto
+    .createHash('sha256')
+    .update(JSON.stringify({ exp, localDocumentDatabase: env.LOCAL_DOCUMENT_DATABASE === '1' }))
+    .digest('hex')
+    .slice(0, 16);
+  config.cacheVersion = `${config.cacheVersion ?? ''}+${key}`;
+  return config;
+}
+
+module.exports = withConfigKeyedCache(withWebPager(withLocalDocumentDatabase(getDefaultConfig(__dirname), process.env)), process.env);

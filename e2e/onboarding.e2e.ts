@@ -89,3 +89,24 @@ test('a new user goes from the info screen through the carousel to the first cha
   assert.equal(app.isInitialized, true);
   assert.deepEqual(problems, []);
 });
+
+test('the consent links open the terms and the privacy policy in a new tab, not a second copy of the app', async () => {
+  const { page, problems } = await openPage(browser);
+  await page.goto(baseUrl());
+  await page.getByTestId('info-screen').waitFor({ timeout: 30000 });
+  await page.getByTestId('animated-splash').waitFor({ state: 'detached', timeout: 10000 });
+
+  for (const [link, path, shot] of [
+    ['Terms of Service', '/legal/conditions-of-use', 'onboarding-legal-terms'],
+    ['Privacy Policy', '/legal/privacy', 'onboarding-legal-privacy'],
+  ] as const) {
+    const [tab] = await Promise.all([page.context().waitForEvent('page'), page.getByText(link, { exact: true }).click()]);
+    await tab.waitForLoadState('domcontentloaded');
+    assert.equal(new URL(tab.url()).pathname, path);
+    assert.equal(await tab.locator('h1').textContent(), link);
+    assert.equal(await tab.locator('#root').count(), 0, 'the page is not the app');
+    await tab.screenshot({ path: join(SCREENSHOT_DIR, `${shot}.png`) });
+    await tab.close();
+  }
+  assert.deepEqual(problems, []);
+});

@@ -31,7 +31,8 @@ async function main(): Promise<number> {
   const url = `http://127.0.0.1:${bound}`;
 
   if (!skipExport) {
-    // --clear: the bundler's cache keeps the settings of the last build, port included.
+    // --clear: the cache is keyed by the settings, and a fresh port each run would leave one
+    // unused copy of it behind per run.
     const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
       stdio: 'inherit',
       // The browser tests run the preview build: its document database is the in-memory one.

@@ -1,13 +1,15 @@
 import { join, resolve } from 'node:path';
 
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { SAMPLE_CONTENT_BASE } from '../../api/mocks/sampleAddresses';
+import { createConsoleLogger, requestLine, type LogLine } from './consoleLog';
 import type { RouteContext } from './context';
 import { markStart, sendError } from './http';
 import { routeGroups } from './routes';
 import { verifySignature } from './signature';
 import { BackendState } from './state';
+import { keepStateFile, loadStateFile, type StateFileLoad } from './stateFile';
 import { isFile, resolveInside, sendFile } from './staticFiles';
 
 export interface LocalBackendOptions {
@@ -18,8 +20,13 @@ export interface LocalBackendOptions {
   /** A web export to serve beside the API (the preview). */
   distDir?: string;
   contentDir?: string;
-  logger?: boolean;
+  /** Receives one line per request worth noting, and warnings and errors in full; silent without. */
+  log?: LogLine;
+  /** A file that keeps the state across restarts: read at start, written after every change. */
+  stateFile?: string;
 }
+
+const READS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
 export const DEFAULT_CONTENT_DIR = join(__dirname, 'content');
 
@@ -47,19 +54,42 @@ function wantsPage(request: FastifyRequest): boolean {
  * Builds the local stand-in: the signed REST API, the content store, the sign-in session service
  * and, for the preview, the built web app, all on one origin.
  */
-export function buildLocalBackend(options: LocalBackendOptions): { app: FastifyInstance; state: BackendState } {
+export function buildLocalBackend(options: LocalBackendOptions): {
+  app: FastifyInstance;
+  state: BackendState;
+  /** What became of the state file at start; undefined without one. */
+  stateFileLoad?: StateFileLoad;
+} {
   const now = options.now ?? Date.now;
   const state = new BackendState(now);
+  const stateFileLoad = options.stateFile ? loadStateFile(state, options.stateFile) : undefined;
   const context: RouteContext = { state, contentDir: resolve(options.contentDir ?? DEFAULT_CONTENT_DIR) };
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
+  const { log } = options;
   const app = Fastify({
-    // Queries can carry provider tokens: log paths only, and never headers.
-    logger: options.logger ? { serializers: { req: (request) => ({ method: request.method, path: pathOf(request.url) }) } } : false,
+    // Queries and headers can carry tokens: request lines name the path only. The framework's own
+    // request notes are informational and go nowhere.
+    ...(log ? { loggerInstance: createConsoleLogger(log) } : { logger: false }),
     bodyLimit: 1024 * 1024,
     return503OnClosing: true,
     // Closing drops kept-alive client connections too, so a test's teardown never waits on them.
     forceCloseConnections: true,
   });
+
+  if (log) {
+    app.addHook('onResponse', async (request, reply) => {
+      const line = requestLine(request, reply);
+      if (line) log(line);
+    });
+  }
+
+  if (options.stateFile) {
+    const kept = keepStateFile(state, options.stateFile, (error) => app.log.error({ err: error }, 'Could not keep the state'));
+    app.addHook('onResponse', async (request) => {
+      if (!READS.has(request.method)) kept.changed();
+    });
+    app.addHook('onClose', async () => kept.flush());
+  }
 
   // An empty JSON body reads as no body; anything else must parse.
   app.removeContentTypeParser('application/json');
@@ -107,20 +137,23 @@ export function buildLocalBackend(options: LocalBackendOptions): { app: FastifyI
     return sendError(reply, status, error.message, code);
   });
 
-  async function serveApp(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
+  /** The file of the web export that answers the request, if any. */
+  async function appFileFor(request: FastifyRequest): Promise<string | undefined> {
     if (!distDir || (request.method !== 'GET' && request.method !== 'HEAD')) return undefined;
     const target = resolveInside(distDir, request.url);
-    if (target && (await isFile(target))) return sendFile(reply, target);
+    if (target && (await isFile(target))) return target;
     // App routes (and the connectivity probe of "/") get the app's page; missing files do not.
     const asksForJson = (header(request, 'accept') ?? '').includes('application/json');
     const looksLikeFile = /\.[a-z0-9]+$/i.test(pathOf(request.url));
-    if (wantsPage(request) || (!asksForJson && !looksLikeFile)) return sendFile(reply, join(distDir, 'index.html'));
+    if (wantsPage(request) || (!asksForJson && !looksLikeFile)) return join(distDir, 'index.html');
     return undefined;
   }
 
   app.setNotFoundHandler(async (request, reply) => {
-    const served = await serveApp(request, reply);
-    return served ?? sendError(reply, 404, `No route for ${request.method} ${pathOf(request.url)}.`, 'not_found');
+    // A reply is itself awaitable, so the file is looked up first and the reply sent once.
+    const file = await appFileFor(request);
+    if (file) return sendFile(reply, file);
+    return sendError(reply, 404, `No route for ${request.method} ${pathOf(request.url)}.`, 'not_found');
   });
 
   // Test tool: restores the seed. Only for callers on this machine.
@@ -159,5 +192,5 @@ export function buildLocalBackend(options: LocalBackendOptions): { app: FastifyI
 
   for (const group of routeGroups.filter((candidate) => !candidate.signed)) app.register(group.plugin, context);
 
-  return { app, state };
+  return { app, state, stateFileLoad };
 }

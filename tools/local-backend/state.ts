@@ -1,3 +1,7 @@
+import { createHash } from 'node:crypto';
+import { types } from 'node:util';
+import { deserialize, serialize } from 'node:v8';
+
 import { mockPlayerSkills } from '../../api/mocks/mockPlayerSkills';
 import {
   PLAYER_ELIRA_KODRA,
@@ -39,9 +43,40 @@ function seedPlayers(): Player[] {
   ].map((player) => clone({ ...player, team_id: player.team?.id, skills }));
 }
 
+/** Tells seeds apart: a record seeded from other sample data is seeded again when state is loaded. */
+function seedKey(seed: unknown): string {
+  return createHash('sha256').update(serialize(seed)).digest('hex');
+}
+
+/** The form in which the state is written to disk (node's structured serialisation). */
+interface StateSnapshot {
+  version: 1;
+  players: { seedKey: string; value: Player[] };
+  users: Map<string, StoredUser>;
+  tokens: Map<string, string>;
+  customTokens: Map<string, { uid: string; expiresAt: number }>;
+  buckets: Map<string, { seedKey: string; value: unknown }>;
+}
+
+function isSnapshot(value: unknown): value is StateSnapshot {
+  const candidate = value as Partial<StateSnapshot> | null;
+  return (
+    typeof candidate === 'object' &&
+    candidate !== null &&
+    candidate.version === 1 &&
+    // Maps made by the deserialiser may come from another realm than this module's.
+    types.isMap(candidate.users) &&
+    types.isMap(candidate.tokens) &&
+    types.isMap(candidate.customTokens) &&
+    types.isMap(candidate.buckets) &&
+    Array.isArray(candidate.players?.value)
+  );
+}
+
 /**
  * The stand-in's in-memory state, seeded from the sample records. Routes added later keep their
- * own records in named buckets (`bucket`), which `reset` seeds again like the rest.
+ * own records in named buckets (`bucket`), which `reset` seeds again like the rest. `snapshot`
+ * and `restore` carry it across restarts of the preview.
  */
 export class BackendState {
   players: Player[] = [];
@@ -51,6 +86,8 @@ export class BackendState {
   /** Custom token for the sign-in session service to user id and expiry. */
   private customTokens = new Map<string, { uid: string; expiresAt: number }>();
   private buckets = new Map<string, { seed: () => unknown; value: unknown }>();
+  /** Restored buckets that no route has asked for yet, with the key of the seed they grew from. */
+  private restoredBuckets = new Map<string, { seedKey: string; value: unknown }>();
 
   constructor(readonly now: () => number) {
     this.reset();
@@ -61,6 +98,7 @@ export class BackendState {
     this.users.clear();
     this.tokens.clear();
     this.customTokens.clear();
+    this.restoredBuckets.clear();
     for (const bucket of this.buckets.values()) bucket.value = bucket.seed();
   }
 
@@ -68,10 +106,56 @@ export class BackendState {
   bucket<T>(name: string, seed: () => T): T {
     let entry = this.buckets.get(name);
     if (!entry) {
-      entry = { seed, value: seed() };
+      const restored = this.restoredBuckets.get(name);
+      this.restoredBuckets.delete(name);
+      const fresh = seed();
+      // Records grown from other sample data than today's start again from today's.
+      const value = restored && restored.seedKey === seedKey(fresh) ? restored.value : fresh;
+      entry = { seed, value };
       this.buckets.set(name, entry);
     }
     return entry.value as T;
+  }
+
+  /** Everything the stand-in holds, for `restore` after a restart. */
+  snapshot(): Buffer {
+    const buckets = new Map(this.restoredBuckets);
+    for (const [name, bucket] of this.buckets) buckets.set(name, { seedKey: seedKey(bucket.seed()), value: bucket.value });
+    const snapshot: StateSnapshot = {
+      version: 1,
+      players: { seedKey: seedKey(seedPlayers()), value: this.players },
+      users: this.users,
+      tokens: this.tokens,
+      customTokens: this.customTokens,
+      buckets,
+    };
+    return serialize(snapshot);
+  }
+
+  /**
+   * Takes back the state of an earlier `snapshot`. Returns false, keeping the seed, when the data
+   * is not a snapshot of this kind.
+   */
+  restore(data: Buffer): boolean {
+    let snapshot: unknown;
+    try {
+      snapshot = deserialize(data);
+    } catch {
+      return false;
+    }
+    if (!isSnapshot(snapshot)) return false;
+    this.reset();
+    if (snapshot.players.seedKey === seedKey(this.players)) this.players = snapshot.players.value;
+    this.users = snapshot.users;
+    this.tokens = snapshot.tokens;
+    this.customTokens = snapshot.customTokens;
+    this.restoredBuckets = new Map(snapshot.buckets);
+    for (const [name, bucket] of this.buckets) {
+      const restored = this.restoredBuckets.get(name);
+      this.restoredBuckets.delete(name);
+      if (restored && restored.seedKey === seedKey(bucket.seed())) bucket.value = restored.value;
+    }
+    return true;
   }
 
   newId(): string {

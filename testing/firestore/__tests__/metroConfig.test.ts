@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 type Resolver = (context: { resolveRequest: Resolver }, moduleName: string, platform: string | null) => unknown;
@@ -70,5 +71,24 @@ describe('Metro resolver rules', () => {
 
   it('allows the switch in a staging build', () => {
     expect(loadMetroConfig({ LOCAL_DOCUMENT_DATABASE: '1', APP_ENVIRONMENT: 'staging' }).resolver.resolveRequest).toEqual(expect.any(Function));
+  });
+});
+
+describe('Metro cache key', () => {
+  /** The key as a bundler process started with `env` sees it (each build is its own process). */
+  function cacheVersionFor(env: Record<string, string>): string {
+    const root = path.resolve(__dirname, '..', '..', '..');
+    return execFileSync(process.execPath, ['-e', "process.stdout.write(require('./metro.config.js').cacheVersion)"], {
+      cwd: root,
+      env: { PATH: process.env.PATH ?? '', NODE_ENV: 'production', ...env },
+    }).toString();
+  }
+
+  it('follows the settings written into the bundle, so a build with other settings transforms afresh', () => {
+    const base = { APP_ENVIRONMENT: 'development', LOCAL_API_PORT: '8787' };
+    const first = cacheVersionFor(base);
+    expect(cacheVersionFor(base)).toBe(first);
+    expect(cacheVersionFor({ ...base, LOCAL_API_PORT: '8801' })).not.toBe(first);
+    expect(cacheVersionFor({ ...base, LOCAL_DOCUMENT_DATABASE: '1' })).not.toBe(first);
   });
 });

@@ -7,6 +7,7 @@ import contentRoutes from './content';
 import groupRoutes from './groups';
 import identityToolkitRoutes from './identityToolkit';
 import leaderboardRoutes from './leaderboard';
+import legalRoutes from './legal';
 import playerSkillRoutes from './playerSkills';
 import playerRoutes from './players';
 import teamRoutes from './teams';
@@ -31,4 +32,5 @@ export const routeGroups: RouteGroup[] = [
   { name: 'content store', plugin: contentRoutes, signed: false },
   { name: 'sign-in session service', plugin: identityToolkitRoutes, signed: false },
   { name: 'connectivity probe', plugin: connectivityRoutes, signed: false },
+  { name: 'consent pages', plugin: legalRoutes, signed: false },
 ];
