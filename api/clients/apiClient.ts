@@ -1,5 +1,6 @@
-import { AxiosError, create, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, create, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+import { unexpectedError } from '@/api/utils/errors';
 import { describeReportHeaders } from '@/api/utils/requestDescription';
 import { reportError } from '@/utils/errorReporting';
 import { settings } from '@/utils/settings';
@@ -9,6 +10,9 @@ import { requestSignature, unixTimestamp } from './signing';
 
 export const REQUEST_TIMEOUT_MS = 10000;
 const REPORT_LOCATION = 'apiClient.responseInterceptor';
+const ANSWER_REPORT_LOCATION = 'apiClient.answerCheck';
+/** At most this many problems of one answer go into its report. */
+const REPORTED_PROBLEMS = 20;
 
 const publicApiKey = settings.publicApiKey;
 
@@ -74,8 +78,51 @@ export function reportRequestFailure(error: unknown): void {
   });
 }
 
+/** A success answer whose body could not be read, reported like a failed response. */
+class UnreadableAnswer extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnreadableAnswer';
+  }
+}
+
+/**
+ * Reports an answer that could not be read, or the parts of it that were left out: where they
+ * were (paths such as "data[2].full_name"), never the values.
+ */
+export function reportUnreadableAnswer(response: AxiosResponse<unknown>, problems: readonly string[]): void {
+  reportError(new UnreadableAnswer(problems[0] ?? 'unreadable answer'), {
+    location: ANSWER_REPORT_LOCATION,
+    status: response.status,
+    url: callerUrlOf(response.config),
+    problems: problems.slice(0, REPORTED_PROBLEMS),
+    ...(problems.length > REPORTED_PROBLEMS ? { moreProblems: problems.length - REPORTED_PROBLEMS } : {}),
+  });
+}
+
+function isJsonRecord(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function describeBody(data: unknown): string {
+  if (typeof data === 'string') return 'text';
+  if (Array.isArray(data)) return 'a list';
+  return data === null ? 'null' : typeof data;
+}
+
+/**
+ * Every body of the API is a JSON record. A success answer with anything else (an HTML page,
+ * text, cut-off JSON, a bare value) is a failure, not a success; only 204 has no body.
+ */
+export function checkAnswerBody(response: AxiosResponse<unknown>): AxiosResponse<unknown> {
+  const { status, data } = response;
+  if (isJsonRecord(data) || (status === 204 && (data === '' || data === undefined || data === null))) return response;
+  reportUnreadableAnswer(response, [`the body is ${describeBody(data)}, not a JSON record`]);
+  throw unexpectedError();
+}
+
 apiClient.interceptors.request.use(signRequest);
-apiClient.interceptors.response.use(undefined, (error: unknown) => {
+apiClient.interceptors.response.use(checkAnswerBody, (error: unknown) => {
   reportRequestFailure(error);
   return Promise.reject(error);
 });

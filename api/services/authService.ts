@@ -56,10 +56,12 @@ async function initFirebaseSession(): Promise<void> {
     if (auth.currentUser) return;
     const token = await secureStorage.get(ACCESS_TOKEN_KEY);
     if (!token) return;
-    const { data } = await apiClient.get<FirebaseTokenResponse>('/v2/firebase/token', {
+    const { data } = await apiClient.get<Partial<FirebaseTokenResponse>>('/v2/firebase/token', {
       headers: { Authorization: `Bearer ${token}` },
     });
-    await signInWithCustomToken(auth, data.firebase_token);
+    const customToken = data.firebase_token;
+    if (typeof customToken !== 'string' || customToken === '') throw new Error('The answer holds no custom token');
+    await signInWithCustomToken(auth, customToken);
   } catch (error) {
     console.error('Error initializing Firebase session:', describeFailure(error));
   }

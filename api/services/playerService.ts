@@ -1,9 +1,12 @@
 import { apiClient } from '@/api/clients/apiClient';
 import type { QueryRecord } from '@/api/clients/requestTarget';
 import type { ApiEnvelope } from '@/api/types/api';
-import type { Player, PlayerStat } from '@/api/types/player';
+import type { Player } from '@/api/types/player';
+import { readAnswer } from '@/api/utils/answers';
 import { bearerHeaders } from '@/api/utils/authHeaders';
 import { pathSegment } from '@/api/utils/paths';
+import { readPlayer, readPlayerStat, readSkillValue } from '@/api/utils/recordReaders';
+import { anyRecord, anything, listOf, object, optional, type Reader } from '@/utils/shape';
 
 export type PlayerFilter = QueryRecord;
 export type PlayerStatsOptions = { matchId?: string; tournamentId?: string };
@@ -14,48 +17,57 @@ export function getPlayerDefaultImage(player: Pick<Player, 'images'>): string {
   return images.tournament || images.profile || images.onboarding || '';
 }
 
-async function read<T>(path: string, params?: QueryRecord, withToken = false): Promise<ApiEnvelope<T>> {
+const players = listOf(readPlayer);
+const skills = object<Pick<Player, 'skills'>>({ skills: optional(listOf(readSkillValue)) });
+
+async function read<T>(
+  path: string,
+  data: Reader<T>,
+  what: string,
+  params?: QueryRecord,
+  withToken = false,
+): Promise<ApiEnvelope<T>> {
   const headers = withToken ? await bearerHeaders() : undefined;
-  return (await apiClient.get<ApiEnvelope<T>>(path, { params, headers })).data;
+  return readAnswer(await apiClient.get(path, { params, headers }), data, what);
 }
 
 // Failures reach the caller as the HTTP client raised them.
 export const playerService = {
   getPlayers: async (page = 1, per_page = 15, filter?: PlayerFilter) =>
-    read<Player[]>('/players', { page, per_page, filter }),
+    read('/players', players, 'players', { page, per_page, filter }),
 
-  getPlayerById: async (id: string) => read<Player>(`/players/${pathSegment(id, 'player id')}`),
+  getPlayerById: async (id: string) => read(`/players/${pathSegment(id, 'player id')}`, readPlayer, 'player'),
 
-  getFeaturedPlayers: async () => read<Player[]>('/players/featured'),
+  getFeaturedPlayers: async () => read('/players/featured', players, 'players'),
 
-  getSelectablePlayers: async () => read<Player[]>('/players/selectable'),
+  getSelectablePlayers: async () => read('/players/selectable', players, 'players'),
 
   async getPlayersByTeam(team_id: string): Promise<Player[]> {
     const body = await playerService.getPlayers(1, 100, { team_id });
     return body.data;
   },
 
-  getAllPlayersWithSkills: async (filter?: PlayerFilter) => read<Player[]>('/players/skills', { filter }),
+  getAllPlayersWithSkills: async (filter?: PlayerFilter) => read('/players/skills', players, 'players', { filter }),
 
-  getPlayerSkills: async (id: string) => read<Pick<Player, 'skills'>>(`/players/${pathSegment(id, 'player id')}/skills`),
+  getPlayerSkills: async (id: string) => read(`/players/${pathSegment(id, 'player id')}/skills`, skills, 'skills'),
 
   /** The signed-in user's training state of that player's skills. */
-  getPlayerTraining: async (id: string) => read<unknown[]>(`/user/players/${pathSegment(id, 'player id')}/training`, undefined, true),
+  getPlayerTraining: async (id: string) => read(`/user/players/${pathSegment(id, 'player id')}/training`, listOf(anyRecord), 'training', undefined, true),
 
   async trainPlayerSkill(playerId: string, skillId: string, value = 1): Promise<ApiEnvelope<unknown>> {
     const headers = await bearerHeaders();
     const path = `/players/${pathSegment(playerId, 'player id')}/skills/${pathSegment(skillId, 'skill id')}`;
-    return (await apiClient.patch<ApiEnvelope<unknown>>(path, { value }, { headers })).data;
+    return readAnswer(await apiClient.patch(path, { value }, { headers }), anything, 'answer');
   },
 
   getPlayerStats: async (id: string, options: PlayerStatsOptions = {}) =>
-    read<PlayerStat[]>(`/players/${pathSegment(id, 'player id')}/stats`, {
+    read(`/players/${pathSegment(id, 'player id')}/stats`, listOf(readPlayerStat), 'statistics', {
       match_id: options.matchId,
       tournament_id: options.tournamentId,
     }),
 
   getMatchStats: async (matchId: string, id: string) =>
-    read<unknown>(`/matches/${pathSegment(matchId, 'match id')}/stats/${pathSegment(id, 'player id')}`),
+    read(`/matches/${pathSegment(matchId, 'match id')}/stats/${pathSegment(id, 'player id')}`, anything, 'statistics'),
 
   getPlayerDefaultImage,
 };

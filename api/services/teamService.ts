@@ -3,7 +3,10 @@ import { isAxiosError } from 'axios';
 import { apiClient } from '@/api/clients/apiClient';
 import type { ApiEnvelope } from '@/api/types/api';
 import type { Team } from '@/api/types/competition';
+import { readAnswer } from '@/api/utils/answers';
 import { pathSegment } from '@/api/utils/paths';
+import { readTeam } from '@/api/utils/recordReaders';
+import { listOf } from '@/utils/shape';
 
 /** Logs a failure (and the answer's status and body when the server sent one) and raises it unchanged. */
 async function logged<T>(label: string, run: () => Promise<T>): Promise<T> {
@@ -21,7 +24,7 @@ async function logged<T>(label: string, run: () => Promise<T>): Promise<T> {
 
 export const teamService = {
   getTeamDetails: (id: string): Promise<ApiEnvelope<Team>> =>
-    logged('Error in getTeamDetails:', async () => (await apiClient.get<ApiEnvelope<Team>>(`/teams/${pathSegment(id, 'team id')}`)).data),
+    logged('Error in getTeamDetails:', async () => readAnswer(await apiClient.get(`/teams/${pathSegment(id, 'team id')}`), readTeam, 'team')),
   getTeams: (): Promise<ApiEnvelope<Team[]>> =>
-    logged('Error in getTeams:', async () => (await apiClient.get<ApiEnvelope<Team[]>>('/teams')).data),
+    logged('Error in getTeams:', async () => readAnswer(await apiClient.get('/teams'), listOf(readTeam), 'teams')),
 };

@@ -1,12 +1,15 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError, type AxiosResponse } from 'axios';
 
 import { apiClient } from '@/api/clients/apiClient';
 import type { QueryRecord } from '@/api/clients/requestTarget';
 import type { ApiEnvelope } from '@/api/types/api';
 import type { UserData } from '@/api/types/user';
+import { readAnswer } from '@/api/utils/answers';
 import { bearerHeaders } from '@/api/utils/authHeaders';
 import { handleApiError } from '@/api/utils/errors';
 import { pathSegment } from '@/api/utils/paths';
+import { readUserData, recordWithId } from '@/api/utils/recordReaders';
+import { anyRecord, anything, listOf, type Reader } from '@/utils/shape';
 
 export const AVATAR_TOO_LARGE_MESSAGE = 'Image file size is too large. Please choose a smaller image.';
 
@@ -25,6 +28,16 @@ async function mapped<T>(run: () => Promise<T>, logLabel?: string): Promise<T> {
 }
 
 const withToken = async () => ({ headers: await bearerHeaders() });
+
+/** The answer's envelope with its `data` checked; `unknown` data is only checked for being there. */
+const answer =
+  <T>(read: Reader<T>, what: string) =>
+  (response: AxiosResponse<unknown>): Body<T> =>
+    readAnswer(response, read, what);
+const user = answer(readUserData, 'user');
+const body = answer(anything, 'answer');
+const rows = answer(listOf(anyRecord), 'list');
+const groups = answer(listOf(recordWithId), 'groups');
 
 export type LeaderboardQuery = {
   userId?: string;
@@ -50,14 +63,14 @@ export function leaderboardParams(query: LeaderboardQuery): QueryRecord {
 
 export const userService = {
   getCurrentUser: (): Promise<Body<UserData>> =>
-    mapped(async () => (await apiClient.get<Body<UserData>>('/user', await withToken())).data, 'Error fetching current user:'),
+    mapped(async () => user(await apiClient.get('/user', await withToken())), 'Error fetching current user:'),
 
   /** Uploads the profile photo (a multipart form with the photo under "avatar"). */
   async updateUserAvatar(form: FormData): Promise<Body> {
     try {
       const { headers } = await withToken();
       const config = { headers: { ...headers, 'Content-Type': 'multipart/form-data' } };
-      return (await apiClient.post<Body>('user/avatar', form, config)).data;
+      return body(await apiClient.post('user/avatar', form, config));
     } catch (error) {
       if (isAxiosError(error) && error.response?.status === 413) throw new Error(AVATAR_TOO_LARGE_MESSAGE);
       throw handleApiError(error);
@@ -65,37 +78,38 @@ export const userService = {
   },
 
   deleteProfileImage: (): Promise<Body> =>
-    mapped(async () => (await apiClient.delete<Body>('user/avatar', await withToken())).data),
+    mapped(async () => body(await apiClient.delete('user/avatar', await withToken()))),
 
   updatePoints: (points: number, action = 'unknown', player_id?: string): Promise<Body> =>
     mapped(async () => {
-      const body = player_id === undefined ? { points, action } : { points, action, player_id };
-      return (await apiClient.post<Body>('/user/points', body, await withToken())).data;
+      const change = player_id === undefined ? { points, action } : { points, action, player_id };
+      return body(await apiClient.post('/user/points', change, await withToken()));
     }),
 
   updateProfile: (fields: Record<string, unknown>): Promise<Body<UserData>> =>
-    mapped(async () => (await apiClient.patch<Body<UserData>>('/user', fields, await withToken())).data),
+    mapped(async () => user(await apiClient.patch('/user', fields, await withToken()))),
 
   storeAttribute: (attributes: Record<string, unknown>): Promise<Body> =>
-    mapped(async () => (await apiClient.post<Body>('/user/attributes', attributes, await withToken())).data),
+    mapped(async () => body(await apiClient.post('/user/attributes', attributes, await withToken()))),
 
   getUserAchievements: (): Promise<Body> =>
     mapped(
-      async () => (await apiClient.get<Body>('/user/achievements', await withToken())).data,
+      async () => rows(await apiClient.get('/user/achievements', await withToken())),
       'Error fetching user achievements:',
     ),
 
   /** Answers the server's message with the HTTP status, not the body. */
   processUserEvent: (event: string, amount = 1): Promise<{ message: string; status: number }> =>
     mapped(async () => {
-      const response = await apiClient.post<{ message: string }>('/user-events', { event, amount }, await withToken());
-      return { message: response.data.message, status: response.status };
+      const response = await apiClient.post<{ message?: unknown }>('/user-events', { event, amount }, await withToken());
+      const { message } = response.data;
+      return { message: typeof message === 'string' ? message : '', status: response.status };
     }),
 
   getAllAchievements: (id?: string): Promise<Body> =>
     mapped(async () => {
       const path = id === undefined ? '/achievements' : `/achievements/${pathSegment(id, 'achievement id')}`;
-      return (await apiClient.get<Body>(path)).data;
+      return body(await apiClient.get(path));
     }),
 
   getLeaderboard: (
@@ -108,36 +122,36 @@ export const userService = {
   ): Promise<Body<unknown[]>> =>
     mapped(async () => {
       const params = leaderboardParams({ userId, playerId, groupId, month, year, userOnly });
-      return (await apiClient.get<Body<unknown[]>>('/v2/users/leaderboard', { params, ...(await withToken()) })).data;
+      return rows(await apiClient.get('/v2/users/leaderboard', { params, ...(await withToken()) }));
     }, 'Leaderboard error details:'),
 
-  deleteAccount: (): Promise<Body> => mapped(async () => (await apiClient.delete<Body>('/user', await withToken())).data),
+  deleteAccount: (): Promise<Body> => mapped(async () => body(await apiClient.delete('/user', await withToken()))),
 
   addPlayerById: (player_id: string): Promise<Body> =>
-    mapped(async () => (await apiClient.post<Body>('/user/players', { player_id }, await withToken())).data),
+    mapped(async () => body(await apiClient.post('/user/players', { player_id }, await withToken()))),
 
   /** The player id travels in the body of the DELETE, not in its path. */
   removePlayerById: (player_id: string): Promise<Body> =>
-    mapped(async () => (await apiClient.delete<Body>('/user/players', { data: { player_id }, ...(await withToken()) })).data),
+    mapped(async () => body(await apiClient.delete('/user/players', { data: { player_id }, ...(await withToken()) }))),
 
   /** A check of the request signature. */
-  testHMAC: (): Promise<Body> => mapped(async () => (await apiClient.get<Body>('/hmactest')).data, 'HMAC test error:'),
+  testHMAC: (): Promise<Body> => mapped(async () => body(await apiClient.get('/hmactest')), 'HMAC test error:'),
 
   getGroups: (): Promise<Body<unknown[]>> =>
-    mapped(async () => (await apiClient.get<Body<unknown[]>>('/v2/groups')).data, 'Error fetching groups:'),
+    mapped(async () => groups(await apiClient.get('/v2/groups')), 'Error fetching groups:'),
 
   getGroup: (groupId: string): Promise<Body> =>
-    mapped(async () => (await apiClient.get<Body>(`/v2/groups/${pathSegment(groupId, 'group id')}`)).data, 'Error fetching group:'),
+    mapped(async () => body(await apiClient.get(`/v2/groups/${pathSegment(groupId, 'group id')}`)), 'Error fetching group:'),
 
   joinGroup: (groupId: string, code: string): Promise<Body> =>
     mapped(async () => {
       const path = `/v2/groups/${pathSegment(groupId, 'group id')}/join/${pathSegment(code, 'join code')}`;
-      return (await apiClient.post<Body>(path, {}, await withToken())).data;
+      return body(await apiClient.post(path, {}, await withToken()));
     }, 'Error joining group:'),
 
   leaveGroup: (groupId: string): Promise<Body> =>
     mapped(
-      async () => (await apiClient.delete<Body>(`/v2/groups/${pathSegment(groupId, 'group id')}`, await withToken())).data,
+      async () => body(await apiClient.delete(`/v2/groups/${pathSegment(groupId, 'group id')}`, await withToken())),
       'Error leaving group:',
     ),
 };

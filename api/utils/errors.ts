@@ -27,7 +27,9 @@ export class ApiError extends Error {
 
   /** The first message for `field`, if the server sent any. */
   getFirstFieldError(field: string): string | undefined {
-    return this.errors?.[field]?.[0];
+    const messages: unknown = this.errors && Object.prototype.hasOwnProperty.call(this.errors, field) ? this.errors[field] : undefined;
+    const first: unknown = Array.isArray(messages) ? messages[0] : undefined;
+    return typeof first === 'string' && first !== '' ? first : undefined;
   }
 }
 
@@ -39,7 +41,8 @@ export class AuthError extends ApiError {
   }
 }
 
-function unexpectedError(): ApiError {
+/** The failure that names no cause: no answer, or an answer that gives the app nothing to read. */
+export function unexpectedError(): ApiError {
   return new ApiError({ message: UNEXPECTED_ERROR_MESSAGE, meta: { execution_time_ms: 0 } });
 }
 
@@ -47,14 +50,32 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Reads a failed answer's body; anything but a JSON record counts as no body. */
+const isMessage = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+
+/** The field errors that can be shown: each field's list of texts, without anything else. */
+function fieldErrorsOf(errors: Record<string, unknown>): Record<string, string[]> {
+  const readable: Record<string, string[]> = {};
+  for (const [field, messages] of Object.entries(errors)) {
+    if (!Array.isArray(messages)) continue;
+    const texts = messages.filter(isMessage);
+    if (texts.length > 0) Object.defineProperty(readable, field, { value: texts, enumerable: true, writable: true, configurable: true });
+  }
+  return readable;
+}
+
+/**
+ * Reads a failed answer's body; anything but a JSON record counts as no body. A message that is
+ * not a text, and field errors that are not lists of texts, are left out.
+ */
 function errorBodyOf(data: unknown): ApiErrorBody | undefined {
   if (!isRecord(data)) return undefined;
   const body: ApiErrorBody = {
     ...(data as Partial<ApiErrorBody>),
-    message: typeof data.message === 'string' ? data.message : UNEXPECTED_ERROR_MESSAGE,
+    message: isMessage(data.message) ? data.message : UNEXPECTED_ERROR_MESSAGE,
   };
-  if (!isRecord(data.errors)) delete body.errors;
+  if (isRecord(data.errors)) body.errors = fieldErrorsOf(data.errors);
+  else delete body.errors;
+  if (!isRecord(data.meta)) delete body.meta;
   return body;
 }
 
@@ -89,13 +110,12 @@ export function handleApiError(error: unknown): ApiError {
   return unexpectedError();
 }
 
-/** The one text to show for a failure: the first field error when there is one, else the message. */
+/** The one text to show for a failure: the first readable field error, else the message. */
 export function getErrorMessage(error: unknown): string {
   const mapped = handleApiError(error);
-  if (mapped.errors) {
-    const [firstField] = Object.keys(mapped.errors);
-    const first = firstField === undefined ? undefined : mapped.getFirstFieldError(firstField);
+  for (const field of Object.keys(mapped.errors ?? {})) {
+    const first = mapped.getFirstFieldError(field);
     if (first) return first;
   }
-  return mapped.message;
+  return isMessage(mapped.message) ? mapped.message : UNEXPECTED_ERROR_MESSAGE;
 }

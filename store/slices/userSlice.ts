@@ -1,7 +1,9 @@
 import { createAsyncThunk, createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { UserData, UserLevel } from '@/api/types/user';
+import { readUserData } from '@/api/utils/recordReaders';
 import { showToast } from '@/components/ui/toast';
+import { INVALID } from '@/utils/shape';
 
 import type { ThunkExtra } from '../services';
 import { signedOut } from '../signedOut';
@@ -34,11 +36,11 @@ function messageOf(error: unknown): string {
   return 'Unknown error';
 }
 
-function assertUserRecord(data: unknown): asserts data is UserData {
-  const record = data as Partial<UserData> | null | undefined;
-  if (typeof record !== 'object' || record === null) throw new Error('The response holds no user record');
-  if (record.id === undefined || record.id === null) throw new Error('The user record has no id');
-  if (typeof record.points !== 'number') throw new Error('The user record has no points balance');
+/** The store holds only a readable user, whichever service it was built with. */
+function userRecordOf(data: unknown): UserData {
+  const user = readUserData(data, [], 'data');
+  if (user === INVALID) throw new Error('The response holds no readable user record');
+  return user;
 }
 
 /** The API's record with the level the app already held: the API never decides the level. */
@@ -54,8 +56,7 @@ function fetchUserThunk(type: string, failureText: string) {
     try {
       const body = await extra.userService.getCurrentUser();
       if (stale()) return rejectWithValue(SIGNED_OUT_MEANWHILE);
-      const data = body?.data;
-      assertUserRecord(data);
+      const data = userRecordOf(body?.data);
       // The balance follows the server before the user record changes.
       dispatch(setUserPoints(data.points));
       return keepLevel(data, getState().user.userData);

@@ -14,6 +14,7 @@ import { NetworkProvider } from '@/providers/NetworkProvider';
 import { createAppStore } from '@/store/createAppStore';
 import { setUpApiBackend } from '@/testing/apiBackend';
 import { installAuthStandIn } from '@/testing/authStandIn';
+import { withRawAnswer } from '@/testing/cannedServer';
 
 import { GetStartedScreen } from '../GetStartedScreen';
 
@@ -85,5 +86,30 @@ describe('GetStartedScreen', () => {
       userId: expect.any(String),
     });
     expect(store.getState().app.isInitialized).toBe(true);
+  });
+});
+
+describe('GetStartedScreen with an answer it cannot fully read', () => {
+  const envelope = (data: unknown) => JSON.stringify({ data, meta: { execution_time_ms: 1 }, links: {} });
+  const { id, full_name } = PLAYER_OWEN_ASHCROFT;
+
+  it.each([
+    ['data that is text', envelope('Mirra, Owen')],
+    ['an HTML page', '<html><body>Down for maintenance</body></html>'],
+    ['cut-off JSON', '{"data": [{"id": "p1"'],
+  ])('%s shows the retry panel instead of a blank screen', async (_case, body) => {
+    await withRawAnswer(body, async () => {
+      renderGetStarted();
+      expect(await screen.findByTestId('retry-error-view')).toBeTruthy();
+    });
+  });
+
+  it('drops a null row and draws the other players without the fields it cannot read', async () => {
+    await withRawAnswer(envelope([null, { id, full_name, likes: 'Clay' }, { id: PLAYER_MIRRA_SOLANKI.id, full_name: { first: 'Mirra' } }]), async () => {
+      renderGetStarted();
+      await screen.findByText('Select your first player');
+      expect(screen.getByTestId('player-counter')).toHaveTextContent('1 / 2');
+      expect(screen.getByText(full_name ?? '')).toBeTruthy();
+    });
   });
 });
