@@ -197,3 +197,32 @@ test('the parallax header fades as its list scrolls, and the accordion opens and
   );
   assert.deepEqual(problems, []);
 });
+
+test('the team selector lists the teams in a sheet, searches them and hands back the pick', async () => {
+  const { page, problems } = await openSection(PHONE, 'Team selector');
+  await page.getByTestId('gallery-team-field').tap();
+  const list = page.getByTestId('team-selector-list');
+  await list.getByText('Meridian Nets').waitFor({ timeout: 10000 });
+  const names = () => list.locator('[data-testid^="team-row-"]').evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+  assert.deepEqual(await names(), ['Corvath Aces', 'Halden River Club', 'Meridian Nets']);
+
+  await page.getByPlaceholder('Search teams...').fill('RIVER');
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="team-selector-list"] [data-testid^="team-row-"]').length === 1);
+  assert.deepEqual(await names(), ['Halden River Club']);
+  await page.getByPlaceholder('Search teams...').fill('lobs');
+  await page.getByText('No team matches "lobs"').waitFor({ timeout: 5000 });
+  await page.getByPlaceholder('Search teams...').fill('');
+
+  await list.getByText('Meridian Nets').tap();
+  await list.waitFor({ state: 'detached', timeout: 10000 });
+  assert.equal(await page.getByTestId('gallery-team-field').locator('input').inputValue(), 'Meridian Nets');
+
+  // Opened again, the pick heads the list and is not repeated below it.
+  await page.getByTestId('gallery-team-field').tap();
+  await page.getByTestId('team-selector-head').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(400);
+  assert.deepEqual(await names(), ['Meridian Nets', 'Corvath Aces', 'Halden River Club']);
+  assert.equal(await page.getByTestId('team-selector-head').locator('[aria-selected="true"]').count(), 1);
+  await screenshot(page, 'gallery-team-selector');
+  assert.deepEqual(problems, []);
+});

@@ -8,6 +8,7 @@ import { ProgressBarsSection } from './ProgressBarsSection';
 import { SheetsSection } from './SheetsSection';
 import { SurfacesSection } from './SurfacesSection';
 import { TabsSection } from './TabsSection';
+import { TeamSelectorSection } from './TeamSelectorSection';
 import { TimersSection } from './TimersSection';
 import { ToastsSection } from './ToastsSection';
 
@@ -27,5 +28,6 @@ export const GALLERY_SECTIONS: GallerySection[] = [
   { title: 'Sheets', Component: SheetsSection },
   { title: 'Panels and loaders', Component: SurfacesSection },
   { title: 'Form inputs', Component: FormsSection },
+  { title: 'Team selector', Component: TeamSelectorSection },
   { title: 'Top tabs and scroll layouts', Component: TabsSection },
 ];
