@@ -50,6 +50,31 @@ export interface UserAchievement {
   points_earned: number;
 }
 
+/** A user's progress document as read back: its times as dates. */
+export interface UserAchievementRecord {
+  id: string;
+  progress_count: number;
+  is_unlocked: boolean;
+  unlocked_at: Date | null;
+  updated_at: Date;
+  points_earned: number;
+}
+
+/** A definition as read back: its times as dates. */
+export type AchievementRecord = Omit<Achievement, 'created_at' | 'updated_at'> & { created_at: Date; updated_at: Date };
+
+/** A definition merged with the user's progress on it (none yet: 0, locked). */
+export type CombinedAchievement = AchievementRecord & {
+  progress_count: number;
+  is_unlocked: boolean;
+  unlocked_at: Date | null;
+  /** min(100, floor(progress ÷ target × 100)), against 1 when the requirement has no target. */
+  progress_percentage: number;
+};
+
+/** What a tick answers: the achievements it unlocked, when any. */
+export type AchievementTickResult = { unlockedAchievementDetails?: { name: string; points: number }[] };
+
 /** The achievement samples' own form (the live definition states `requirements` instead). */
 export interface SampleAchievement {
   id: string;

@@ -22,6 +22,7 @@ import { useAuthSession } from '@/hooks/useAuthSession';
 import { useInitialUserFetch } from '@/hooks/useInitialUserFetch';
 import { useNotificationMessages } from '@/hooks/useNotificationMessages';
 import { usePreventBackNavigation } from '@/hooks/usePreventBackNavigation';
+import { useUserAchievements } from '@/hooks/useUserAchievements';
 import { useAppSelector } from '@/store';
 import { analytics } from '@/utils/analytics';
 
@@ -37,6 +38,7 @@ export default function MainAppLayout() {
   useAuthSession();
   useNotificationMessages();
   usePreventBackNavigation();
+  useUserAchievements();
   useInitialUserFetch();
   useAnalyticsIdentity(userId);
 

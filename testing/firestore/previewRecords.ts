@@ -16,17 +16,27 @@ import {
   trainingReminderMockData,
 } from '../../mocks/conversationMock';
 import { MOCK_ACHIEVEMENTS } from '../../mocks/playerStatsMock';
-import { ACHIEVEMENT_EVENTS, type Achievement, type SampleAchievement } from '../../api/types/achievement';
+import { ACHIEVEMENT_EVENTS, type Achievement, type AchievementRequirements, type SampleAchievement } from '../../api/types/achievement';
 import type { SharedCollectionRecords } from './previewSeed';
 
 const SAMPLE_PLAYERS = [PLAYER_MIRRA_SOLANKI, PLAYER_JONAS_BRECKER, PLAYER_ELIRA_KODRA, PLAYER_OWEN_ASHCROFT, PLAYER_SALOTE_FIFITA, PLAYER_NADEGE_OYANE];
 const SAMPLE_TEAMS = [TEAM_CORVATH_ACES, TEAM_HALDEN_RIVER, TEAM_MERIDIAN_NETS];
 
 const LIVE_EVENT_KEYS = new Set<string>(Object.values(ACHIEVEMENT_EVENTS));
+/** The one key the app reports as an event; every other key is reported as a counter. */
+const EVENT_REPORTED_KEYS = new Set<string>([ACHIEVEMENT_EVENTS.READ_PLAYER_BIO]);
+
+/** How a key is reported decides the requirement that can count it. */
+function requirementFor(key: string, target: number): AchievementRequirements {
+  return EVENT_REPORTED_KEYS.has(key)
+    ? { type: 'event', event_key: key, target }
+    : { type: 'cumulative_counter', counter_key: key, target };
+}
 
 /**
  * The sample achievements as live definitions: their underscore event names become the hyphened
- * event keys; a sample whose event has no live key (and duplicates of one id) is left out.
+ * keys, counted as the app reports them; a sample's `level` is its target and its `amount` its
+ * points. A sample whose event has no live key (and duplicates of one id) is left out.
  */
 export function achievementDefinitions(samples: SampleAchievement[]): Achievement[] {
   const seen = new Set<string>();
@@ -38,13 +48,22 @@ export function achievementDefinitions(samples: SampleAchievement[]): Achievemen
       {
         id: sample.id,
         name: sample.name,
-        requirements: { type: 'event', event_key: eventKey },
+        points: sample.amount,
+        requirements: requirementFor(eventKey, sample.level),
         created_at: new Date(sample.created_at),
         updated_at: new Date(sample.updated_at),
       },
     ];
   });
 }
+
+const PREVIEW_DEFINITION_DATE = new Date('2024-01-01');
+
+/** Definitions for the points counters, which no sample covers, so that the preview can unlock them. */
+export const PREVIEW_POINTS_ACHIEVEMENTS: Achievement[] = [
+  { id: 'preview-earn-points', name: 'Point Collector', points: 100, requirements: requirementFor(ACHIEVEMENT_EVENTS.EARN_POINTS, 1000) },
+  { id: 'preview-spend-points', name: 'Big Spender', points: 100, requirements: requirementFor(ACHIEVEMENT_EVENTS.SPEND_POINTS, 1000) },
+].map((definition) => ({ ...definition, created_at: PREVIEW_DEFINITION_DATE, updated_at: PREVIEW_DEFINITION_DATE }));
 
 /** The sample records the preview's shared collections start from. */
 export function previewSeedRecords(): SharedCollectionRecords {
@@ -59,7 +78,7 @@ export function previewSeedRecords(): SharedCollectionRecords {
       ]),
       ...SAMPLE_TEAMS.map((team) => mockTeamConversation(team.id)),
     ],
-    achievements: achievementDefinitions(MOCK_ACHIEVEMENTS),
+    achievements: [...achievementDefinitions(MOCK_ACHIEVEMENTS), ...PREVIEW_POINTS_ACHIEVEMENTS],
     // The preview asks for no update and announces no features.
     appConfig: {
       'mandatory-version': { update_required: false, android: '0.0.0', update_message: '' },

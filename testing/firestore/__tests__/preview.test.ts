@@ -55,15 +55,18 @@ describe('preview persistence', () => {
 });
 
 describe('preview seed', () => {
-  it('turns sample achievements into live definitions and leaves out events the app does not know', () => {
+  it('turns sample achievements into live definitions, counted as the app reports them, and leaves out events the app does not know', () => {
     const sample = { name: 'n', description: 'd', image: 'purple-court', level: 1, amount: 100, progress: 0, created_at: '2024-01-01', updated_at: '2024-01-01' };
     const definitions = achievementDefinitions([
       { ...sample, id: '1', event: 'chat_player' },
       { ...sample, id: '2', event: 'check_scouting_report' },
       { ...sample, id: '1', event: 'spin_wheel' },
+      { ...sample, id: '5', event: 'read_player_bio', level: 3 },
     ]);
+    const dates = { created_at: new Date('2024-01-01'), updated_at: new Date('2024-01-01') };
     expect(definitions).toEqual([
-      { id: '1', name: 'n', requirements: { type: 'event', event_key: 'chat-player' }, created_at: new Date('2024-01-01'), updated_at: new Date('2024-01-01') },
+      { id: '1', name: 'n', points: 100, requirements: { type: 'cumulative_counter', counter_key: 'chat-player', target: 1 }, ...dates },
+      { id: '5', name: 'n', points: 100, requirements: { type: 'event', event_key: 'read-player-bio', target: 3 }, ...dates },
     ]);
   });
 
