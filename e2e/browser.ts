@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { delimiter, join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 export const SCREENSHOT_DIR = join(process.cwd(), 'artifacts', 'e2e');
 
@@ -44,11 +44,11 @@ const TOLERATED_CONSOLE = [
 ];
 
 /**
- * Opens a phone-sized page and records every page error and console error, so that a test can
- * fail on any of them.
+ * Opens a phone-sized page (or one with the given context options) and records every page error
+ * and console error, so that a test can fail on any of them.
  */
-export async function openPage(browser: Browser): Promise<{ page: Page; problems: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+export async function openPage(browser: Browser, options: BrowserContextOptions = {}): Promise<{ page: Page; problems: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, ...options });
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { signedFetch } from '../tools/local-backend/signedFetch';
-import { baseUrl, launchBrowser, openPage, screenshot } from './browser';
+import { launchBrowser, openPage, screenshot } from './browser';
+import { openShellWithStoredUser, visitInApp } from './storedUser';
 
 let browser: Browser;
 
@@ -15,43 +15,6 @@ before(async () => {
 after(async () => {
   await browser.close();
 });
-
-/** Leaves a signed-in user on the device, as an earlier session would, and starts the app again. */
-async function openShellWithStoredUser(page: Page): Promise<void> {
-  await page.goto(baseUrl());
-  await page.waitForFunction(() => localStorage.getItem('persist:root') !== null, undefined, { timeout: 30000 });
-  // An account on the stand-in, its token in the web build's secure store, and the kept state.
-  const registered = await signedFetch(baseUrl(), 'POST', '/register-anonymous', {
-    publicKey: 'local-public-key',
-    body: { player_id: '01jea43xbn2dg9gqh09zav3wfa', device_id: `shell-e2e-${Date.now()}` },
-  });
-  const { token, id } = registered.body as { token: string; id: string };
-  await page.evaluate(
-    ({ token, id }) => {
-      localStorage.setItem('secure:accessToken', token);
-      const outer = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
-      const app = JSON.parse(outer.app ?? '{}');
-      outer.app = JSON.stringify({ ...app, isInitialized: true });
-      outer.user = JSON.stringify({ userData: { id, points: 0, players: [], groups: [] }, loading: false, error: null });
-      localStorage.setItem('persist:root', JSON.stringify(outer));
-    },
-    { token, id },
-  );
-  await page.waitForLoadState('networkidle');
-  await page.reload();
-  await page.getByTestId('bottom-tab-bar').waitFor({ timeout: 30000 });
-  await page.getByTestId('animated-splash').waitFor({ state: 'detached', timeout: 30000 });
-}
-
-/** Opens the app at a path through the testing build's opener, as an in-app navigation would. */
-async function visitInApp(page: Page, path: string): Promise<void> {
-  // Leaving the page while its requests run would abort them and log their failures.
-  await page.waitForLoadState('networkidle');
-  await page.goto(`${baseUrl()}/dev/open?to=${encodeURIComponent(path)}`);
-  // The new page plays the splash first; wait until the app has faded in.
-  await page.getByTestId('animated-splash').waitFor({ state: 'detached', timeout: 30000 });
-  await page.waitForTimeout(500);
-}
 
 const TABS: { tab: string; screen: string; title: string }[] = [
   { tab: '(train)', screen: 'screen-train', title: 'Train' },

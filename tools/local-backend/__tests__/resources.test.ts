@@ -178,6 +178,48 @@ describe('players', () => {
   });
 });
 
+describe('points ledger', () => {
+  it('keeps the balance of each user through the actions the app sends, and GET /user shows it', async () => {
+    const first = await register('device-1');
+    const second = await register('device-2');
+    const changes: [number, string, string?][] = [
+      [200, 'daily_login_bonus'],
+      [1000, 'level_up_points'],
+      [-500, 'unlock_game'],
+      [-10, 'user_chat_player', MIRRA],
+      [25, 'unknown'],
+    ];
+    for (const [points, action, player_id] of changes) {
+      const answer = await send('POST', '/user/points', { token: first.token, body: { points, action, ...(player_id ? { player_id } : {}) } });
+      expect(answer.status).toBe(200);
+    }
+    expect((await send('GET', '/user', { token: first.token })).body.data.points).toBe(715);
+    expect((await send('GET', '/user', { token: second.token })).body.data.points).toBe(0);
+  });
+
+  it.each([
+    ['an unknown action', { points: 50, action: 'free_money' }, 'The selected action is invalid.'],
+    ['an action named like a built-in member', { points: 50, action: 'constructor' }, 'The selected action is invalid.'],
+    ['a spend larger than the balance', { points: -201, action: 'team_change' }, 'Insufficient points.'],
+    ['no action', { points: 5 }, 'The action field is required.'],
+    ['an amount that is no whole number', { points: 2.5, action: 'unknown' }, 'The points must be a whole number.'],
+  ])('refuses %s with 422 and a message, and keeps the balance', async (_, body, message) => {
+    const { token } = await register();
+    await send('POST', '/user/points', { token, body: { points: 200, action: 'daily_login_bonus' } });
+    const refused = await send('POST', '/user/points', { token, body });
+    expect(refused.status).toBe(422);
+    expect(refused.body.message).toBe(message);
+    expect((await send('GET', '/user', { token })).body.data.points).toBe(200);
+  });
+
+  it('lets a spend take the balance to exactly 0', async () => {
+    const { token } = await register();
+    await send('POST', '/user/points', { token, body: { points: 200, action: 'daily_login_bonus' } });
+    expect((await send('POST', '/user/points', { token, body: { points: -200, action: 'relationship_boost_purchase', player_id: MIRRA } })).status).toBe(200);
+    expect((await send('GET', '/user', { token })).body.data.points).toBe(0);
+  });
+});
+
 describe('user events', () => {
   it('counts events whose names are also names of built-in object members', async () => {
     const { token } = await register();

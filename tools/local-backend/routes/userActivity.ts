@@ -1,3 +1,4 @@
+import { isPointsAction } from '../../../api/types/points';
 import type { RoutePlugin } from '../context';
 import { bodyRecord, envelope, requireUser, sendError, sendValidationError } from '../http';
 
@@ -57,9 +58,11 @@ const userActivityRoutes: RoutePlugin = async (app, { state }) => {
     const errors: Record<string, string[]> = {};
     if (typeof points !== 'number' || !Number.isInteger(points)) errors.points = ['The points must be a whole number.'];
     if (typeof action !== 'string' || action === '') errors.action = ['The action field is required.'];
+    else if (!isPointsAction(action)) errors.action = ['The selected action is invalid.'];
     if (playerId !== undefined && typeof playerId !== 'string') errors.player_id = ['The player id must be a text.'];
     if (Object.keys(errors).length > 0) return sendValidationError(reply, errors);
     const change = points as number;
+    // The API is the judge of every amount: a spend beyond the balance is refused.
     if (user.data.points + change < 0) {
       return sendError(reply, 422, 'Insufficient points.', 'insufficient_points', { points: ['Insufficient points.'] });
     }
