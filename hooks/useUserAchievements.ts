@@ -1,9 +1,10 @@
-import { collection, onSnapshot } from 'firebase/firestore';
+import { onSnapshot } from 'firebase/firestore';
 import { useEffect } from 'react';
 
 import { achievementsCollection } from '@/api/services/firestore/achievementsCollection';
 import { userAchievementsService } from '@/api/services/firestore/userAchievementsService';
 import { CollectionNames } from '@/api/types/collectionNames';
+import { collectionRef } from '@/api/utils/documentRef';
 import { getDb } from '@/platform/firebase';
 import { useAppDispatch, useAppSelector } from '@/store';
 import {
@@ -47,7 +48,7 @@ export function useUserAchievements(): void {
       // The listener's first delivery builds the first list; each change builds it again from a
       // fresh read, so a failed build is retried at the next change.
       unsubscribe = onSnapshot(
-        collection(getDb(), CollectionNames.Users, userId, CollectionNames.UserAchievements),
+        collectionRef(getDb(), [[CollectionNames.Users, userId]], CollectionNames.UserAchievements),
         () => {
           build(definitions).catch((error: unknown) => console.error('Error in user achievements listener:', error));
         },

@@ -1,6 +1,4 @@
 import {
-  collection,
-  doc,
   getDoc,
   getDocs,
   increment,
@@ -13,16 +11,19 @@ import {
 
 import type { AchievementRecord, AchievementRequirements, UserAchievementRecord } from '@/api/types/achievement';
 import { CollectionNames } from '@/api/types/collectionNames';
+import { collectionRef, documentRef } from '@/api/utils/documentRef';
 import { logFailure } from '@/api/utils/logFailure';
 import { getDb } from '@/platform/firebase';
 
 const IDS_REQUIRED = 'User ID and Achievement ID are required';
 
-const definitionsRef = () => collection(getDb(), CollectionNames.Achievements);
-const definitionRef = (achievementId: string) => doc(getDb(), CollectionNames.Achievements, achievementId);
-const progressCollectionRef = (userId: string) => collection(getDb(), CollectionNames.Users, userId, CollectionNames.UserAchievements);
+// Ids are checked as the references are made: a bad one reads and writes nothing.
+const definitionsRef = () => collectionRef(getDb(), [], CollectionNames.Achievements);
+const definitionRef = (achievementId: string) => documentRef(getDb(), [CollectionNames.Achievements, achievementId]);
+const progressCollectionRef = (userId: string) =>
+  collectionRef(getDb(), [[CollectionNames.Users, userId]], CollectionNames.UserAchievements);
 const progressRef = (userId: string, achievementId: string) =>
-  doc(getDb(), CollectionNames.Users, userId, CollectionNames.UserAchievements, achievementId);
+  documentRef(getDb(), [CollectionNames.Users, userId], [CollectionNames.UserAchievements, achievementId]);
 
 /** A stored time as a date; null for anything that is not a time. */
 function dateOf(value: unknown): Date | null {

@@ -1,11 +1,12 @@
-import { doc, type Firestore, runTransaction, serverTimestamp, updateDoc } from 'firebase/firestore';
+import { type Firestore, runTransaction, serverTimestamp, updateDoc } from 'firebase/firestore';
 
 import { CollectionNames } from '@/api/types/collectionNames';
+import { documentRef } from '@/api/utils/documentRef';
 import { calculateXpUpdate, INVALID_XP_AMOUNT_MESSAGE } from '@/utils/xpUtils';
 
 export type XpAward = { xp: number; level: number; lifetimeXp: number };
 
-const userRef = (db: Firestore, userId: string) => doc(db, CollectionNames.Users, userId);
+const userRef = (db: Firestore, userId: string) => documentRef(db, [CollectionNames.Users, userId]);
 
 /** A stored number, or the fallback for anything else (missing, text, null). */
 function storedNumber(value: unknown, fallback: number): number {
