@@ -11,7 +11,7 @@ import type {
 export type Side = 1 | 2;
 
 export interface GamePlan {
-  /** Point events of the game (points and critical points). */
+  /** Point events of the game (points and critical points), not counting the points that `inPlaceOf` stands for. */
   points: number;
   winner: Side;
   /** Critical points by point number, or every point of the game. */
@@ -20,7 +20,7 @@ export interface GamePlan {
   criticalExtras?: Record<number, Partial<CriticalPointEvent>>;
   /** Interactive events standing right before the point event of that number. */
   before?: Record<number, MatchEvent[]>;
-  /** Interactive events standing in the place of that point number (no point carries it). */
+  /** Interactive events standing in the place of that point number: the point is played, but no point event carries it. */
   inPlaceOf?: Record<number, MatchEvent[]>;
   /** The game event follows before the deciding point: no score reaches "Game". */
   stopShort?: boolean;
@@ -51,15 +51,29 @@ export function pointScores(won: [number, number]): [string, string] {
   return [name(a, b), name(b, a)];
 }
 
-/** Who wins each point: the loser's points first, then the winner's. */
-function pointWinners(plan: GamePlan): Side[] {
+/** Points played in a game: its point events and the points that interactive pairs stand in for. */
+function playedPoints(plan: GamePlan): number {
+  return plan.points + Object.keys(plan.inPlaceOf ?? {}).length;
+}
+
+/**
+ * Who wins each point, in an order a tennis game can take: the loser's points first while they
+ * stay below 40, then to deuce and through advantages, the winner's two in a row closing it. A
+ * game that stops short ends before its deciding point, with the winner ahead.
+ */
+export function pointWinners(plan: GamePlan): Side[] {
   const loser: Side = plan.winner === 1 ? 2 : 1;
-  const n = plan.points;
-  let winnerPoints: number;
-  if (plan.stopShort) winnerPoints = Math.min(n, 3);
-  else if (n >= 4 && (n <= 6 || n % 2 === 0)) winnerPoints = n <= 6 ? 4 : n / 2 + 1;
-  else winnerPoints = Math.min(n, 3);
-  return [...Array<Side>(n - winnerPoints).fill(loser), ...Array<Side>(winnerPoints).fill(plan.winner)];
+  const n = playedPoints(plan);
+  const run = (side: Side, count: number): Side[] => Array<Side>(count).fill(side);
+  if (plan.stopShort) {
+    if (n > 4) throw new Error(`A game that stops short after ${n} points has no order that keeps its winner ahead`);
+    return [...run(loser, n - Math.min(n, 3)), ...run(plan.winner, Math.min(n, 3))];
+  }
+  if (n >= 4 && n <= 6) return [...run(loser, n - 4), ...run(plan.winner, 4)];
+  if (n < 8 || n % 2 !== 0) throw new Error(`No tennis game is won in ${n} points`);
+  const advantagesLost = n / 2 - 4;
+  const afterDeuce = Array.from({ length: advantagesLost }, (): Side[] => [loser, plan.winner]).flat();
+  return [...run(loser, 3), ...run(plan.winner, 3), ...afterDeuce, ...run(plan.winner, 2)];
 }
 
 /** Game winners of a set: the loser's games alternate with the winner's, the winner's close it. */
@@ -98,19 +112,17 @@ export function buildPlay(ids: TimelineIds, sets: SetPlan[], matchWinner: Side):
       const game_number = gameIndex + 1;
       const winners = pointWinners(game);
       const won: [number, number] = [0, 0];
-      let emitted = 0;
-      let point_number = 1;
       const isCritical = (n: number) => game.critical === 'all' || (game.critical ?? []).includes(n);
-      while (emitted < game.points) {
+      winners.forEach((side, index) => {
+        const point_number = index + 1;
+        won[side - 1] += 1;
+        // An interactive pair stands in the place of a point that is played but not shown.
         const inPlace = game.inPlaceOf?.[point_number];
         if (inPlace) {
           events.push(...inPlace);
-          point_number += 1;
-          continue;
+          return;
         }
         events.push(...(game.before?.[point_number] ?? []));
-        const side = winners[emitted];
-        won[side - 1] += 1;
         const base = {
           set_number,
           game_number,
@@ -123,10 +135,7 @@ export function buildPlay(ids: TimelineIds, sets: SetPlan[], matchWinner: Side):
             ? ({ type: 'critical_point', ...base, ...game.criticalExtras?.[point_number] } satisfies CriticalPointEvent)
             : ({ type: 'point', ...base } satisfies PointEvent),
         );
-        emitted += 1;
-        point_number += 1;
-      }
-      events.push(...(game.inPlaceOf?.[point_number] ?? []));
+      });
       gamesWon[game.winner - 1] += 1;
       events.push({
         type: 'game',

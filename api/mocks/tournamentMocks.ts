@@ -60,7 +60,8 @@ const USE_SAMPLES = IS_TESTING_ENV;
 /** The match's own players, else the sample players of its type, else none. */
 export function getMockPlayersForMatch(match: Pick<Match, 'type'> & { players?: Player[] | null }): Player[] {
   if (Array.isArray(match.players) && match.players.length > 0) return match.players;
-  return MOCK_PLAYERS[match.type as MatchType] ?? [];
+  // Own keys only: a type such as "constructor" names no sample.
+  return Object.prototype.hasOwnProperty.call(MOCK_PLAYERS, match.type) ? MOCK_PLAYERS[match.type as MatchType] : [];
 }
 
 /**

@@ -10,7 +10,7 @@ import {
 } from '../conversationMock';
 import { matchDetailsData, mockMatchDetails2 } from '../matchDetailsMock';
 import { getPlayerStatsWithResults, MOCK_ACHIEVEMENTS, playerStatsMocks } from '../playerStatsMock';
-import { pointScores } from '../timelineBuilder';
+import { gamesOf, pointScores, pointWinners } from '../timelineBuilder';
 
 const SCRIPTS: [string, Conversation, number, number, number[]][] = [
   ['casual', casualConversationData('p1'), 13, 20, [6, 7, 13]],
@@ -136,6 +136,114 @@ describe('match timelines', () => {
     expect(winners(matchDetailsData, 'match')).toEqual(['01jea43xbnmp2dc1dz1250xk6b']);
     expect(winners(mockMatchDetails2, 'set')).toEqual(['01jdvth120nars9sj7rrdqb7vn', '01jet09ht9vxwh9mcv2evxxt5d', '01jet09ht9vxwh9mcv2evxxt5d']);
     expect(winners(mockMatchDetails2, 'match')).toEqual(['01jet09ht9vxwh9mcv2evxxt5d']);
+  });
+});
+
+/** The score a side shows after winning `mine` points to `theirs`, by the rules of a tennis game. */
+function scoreText(mine: number, theirs: number): string {
+  if (mine >= 4 && mine - theirs >= 2) return 'Game';
+  if (mine >= 3 && theirs >= 3) return mine > theirs ? 'AD' : '40';
+  return ['0', '15', '30', '40'][Math.min(mine, 3)];
+}
+
+type Count = [number, number];
+const isOver = ([a, b]: Count) => Math.max(a, b) >= 4 && Math.abs(a - b) >= 2;
+const step = ([a, b]: Count, side: 0 | 1): Count => (side === 0 ? [a + 1, b] : [a, b + 1]);
+const unique = (counts: Count[]) => [...new Map(counts.map((count) => [count.join(':'), count])).values()];
+
+// The player ids that name side 1 and side 2 as game winners in the long sample.
+const SIDE_PLAYERS = ['01jea43xbn1kzcn6ftvw37d6kq', '01jea43xbnmp2dc1dz1250xk6b'];
+
+/**
+ * Plays every game of a timeline and lists what breaks the rules: each point raises the score of
+ * the side it names by one point of tennis (through deuce and advantage); an interactive pair in
+ * the place of a point stands for a point either side may have won; "Game" comes at most once, on
+ * the game's last point, for the side the game event names; a game that stops short leaves that
+ * side ahead.
+ */
+function ruleBreaks(timeline: MatchEvent[]): string[] {
+  const breaks: string[] = [];
+  let counts: Count[] = [[0, 0]];
+  let nextPoint = 1;
+  let shownGame: 0 | 1 | undefined;
+  let hiddenAtEnd = new Set<number>();
+  let teams: string[] = [];
+  const advance = (hidden: number) => {
+    for (let i = 0; i < hidden; i += 1) {
+      counts = unique(counts.flatMap((count) => (isOver(count) ? [] : [step(count, 0), step(count, 1)])));
+    }
+  };
+  for (const event of timeline) {
+    if (event.type === 'tap_to_win' || event.type === 'point_predictor') {
+      const at = event.point_number ?? 0;
+      if (at >= nextPoint) hiddenAtEnd.add(at);
+      continue;
+    }
+    if (event.type === 'point' || event.type === 'critical_point') {
+      const pointNumber = event.point_number ?? Number.NaN;
+      const place = `${event.set_number}.${event.game_number}.${pointNumber}`;
+      teams = Object.keys(event.scoresByTeam);
+      const side = teams.indexOf(event.winner ?? '') as 0 | 1;
+      const shown = teams.map((team) => event.scoresByTeam[team]);
+      advance(pointNumber - nextPoint);
+      hiddenAtEnd = new Set();
+      counts = counts
+        .filter((count) => !isOver(count))
+        .map((count) => step(count, side))
+        .filter(([a, b]) => scoreText(a, b) === shown[0] && scoreText(b, a) === shown[1]);
+      if (side < 0) breaks.push(`${place}: the winner ${event.winner} is neither side`);
+      if (counts.length === 0) breaks.push(`${place}: ${shown.join('-')} cannot follow a point won by side ${side + 1}`);
+      if (shownGame !== undefined) breaks.push(`${place}: a point after "Game"`);
+      if (shown.includes('Game')) shownGame = shown.indexOf('Game') as 0 | 1;
+      nextPoint = pointNumber + 1;
+      if (counts.length === 0) counts = [[0, 0]];
+      continue;
+    }
+    if (event.type === 'game') {
+      const place = `${event.set_number}.${event.game_number}`;
+      const named = [teams.indexOf(event.winner ?? ''), SIDE_PLAYERS.indexOf(event.winner ?? '')].find((index) => index >= 0);
+      advance(hiddenAtEnd.size);
+      if (named === undefined) breaks.push(`${place}: the game winner ${event.winner} is neither side`);
+      else if (shownGame !== undefined && shownGame !== named) breaks.push(`${place}: "Game" for side ${shownGame + 1}, the game named for side ${named + 1}`);
+      else if (!counts.some((count) => (isOver(count) ? count[named] > count[1 - named] : count[named] > count[1 - named] && hiddenAtEnd.size === 0))) {
+        breaks.push(`${place}: side ${named + 1} neither won nor leads`);
+      }
+      counts = [[0, 0]];
+      nextPoint = 1;
+      shownGame = undefined;
+      hiddenAtEnd = new Set();
+    }
+  }
+  return breaks;
+}
+
+describe('every game of the sample timelines', () => {
+  it.each([
+    ['matchDetailsData', matchDetailsData],
+    ['mockMatchDetails2', mockMatchDetails2],
+  ])('%s is played by the rules of tennis', (_name, timeline) => {
+    expect(ruleBreaks(timeline)).toEqual([]);
+  });
+
+  it('finds the faults the rules forbid', () => {
+    const team = ['a', 'b'];
+    const point = (point_number: number, winner: string, a: string, b: string): MatchEvent => ({
+      type: 'point', set_number: 1, game_number: 1, point_number, winner, scoresByTeam: { a, b },
+    });
+    const game = (winner: string): MatchEvent => ({ type: 'game', set_number: 1, game_number: 1, winner, scoresByTeam: { a: '1', b: '0' } });
+    const [a, b] = team;
+    expect(ruleBreaks([point(1, b, '0', '15'), point(2, b, '0', '30'), point(3, b, '0', '40'), point(4, b, '0', 'Game'), point(5, a, '15', 'Game'), game(a)])).toEqual([
+      '1.1.5: 15-Game cannot follow a point won by side 1',
+      '1.1.5: a point after "Game"',
+      '1.1: "Game" for side 2, the game named for side 1',
+    ]);
+    expect(ruleBreaks([point(1, a, '15', '0'), point(2, a, '30', '0'), point(3, b, '30', '15'), game(b)])).toEqual(['1.1: side 2 neither won nor leads']);
+    expect(ruleBreaks([point(1, a, '15', '0'), point(3, a, '40', '0'), point(4, a, 'Game', '0'), game(a)])).toEqual([]);
+  });
+
+  it('refuses to build a game no tennis score can reach', () => {
+    expect(() => gamesOf([7], [1, 0]).map((plan) => pointWinners(plan))).toThrow('No tennis game is won in 7 points');
+    expect(pointWinners({ points: 10, winner: 1 })).toEqual([2, 2, 2, 1, 1, 1, 2, 1, 1, 1]);
   });
 });
 

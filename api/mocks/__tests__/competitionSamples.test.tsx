@@ -87,6 +87,11 @@ describe('tournament samples', () => {
     ['its own players', { type: 'mens_singles', players: [{ id: 'x' }, { id: 'y' }] }, ['x', 'y']],
     ['the sample doubles players', { type: 'mixed_doubles', players: [] }, ['p_1', 'p_3', 'p_2', 'p_4']],
     ['nobody for an unknown type', { type: 'exhibition', players: [] }, []],
+    ...['constructor', 'toString', '__proto__', 'hasOwnProperty'].map((type): [string, Partial<Match>, string[]] => [
+      `nobody for the type "${type}"`,
+      { type, players: [] } as Partial<Match>,
+      [],
+    ]),
     ['the samples when the list is missing', { type: 'womens_singles' }, ['p_3', 'p_4']],
   ])('players for a match: %s', (_name, match, ids) => {
     const { getMockPlayersForMatch } = tournamentMocksIn('production');

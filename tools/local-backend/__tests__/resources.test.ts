@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { request as httpRequest } from 'node:http';
 
+import { MOCK_ACHIEVEMENTS } from '../../../mocks/playerStatsMock';
 import { installNodeFetch } from '../../../testing/nodeFetch';
 import { startLocalBackend, type RunningLocalBackend } from '../inProcess';
 import { signedFetch, type SignedFetchOptions } from '../signedFetch';
@@ -243,6 +244,13 @@ describe('content store', () => {
   ])('serves %s unsigned', async (path, type) => {
     const file = await fetch(`${backend.url}/content/${path}`);
     expect([file.status, file.headers.get('content-type')]).toEqual([200, type]);
+  });
+
+  it('serves the picture of every sample achievement', async () => {
+    for (const { image } of MOCK_ACHIEVEMENTS) {
+      const file = await fetch(`${backend.url}/content/achievements/${image}.png`);
+      expect([image, file.status, file.headers.get('content-type')]).toEqual([image, 200, 'image/png']);
+    }
   });
 
   it('answers a missing file with 404', async () => {
