@@ -14,6 +14,7 @@ export interface StoredDocument {
 export type OperationKind = 'read' | 'write' | 'listen';
 
 interface FailureRule {
+  projectId: string;
   path: string;
   code: FirestoreErrorCode;
   remaining: number;
@@ -23,9 +24,14 @@ interface FailureRule {
 /** A local view of documents a client has written but the server has not yet confirmed. */
 export type Overlay = ReadonlyMap<string, Fields | undefined>;
 
-/** What a listener needs from the backend: a way to be told to look again, and to be failed. */
-export interface Subscriber {
+/** The client a write or listener comes from: its id, and the project whose data it sees. */
+export interface ClientIdentity {
   clientId: number;
+  projectId: string;
+}
+
+/** What a listener needs from the backend: a way to be told to look again, and to be failed. */
+export interface Subscriber extends ClientIdentity {
   /** The listened path: a document path, or a query's collection path. */
   path: string;
   refresh(overlay: Overlay | null): void;
@@ -34,44 +40,57 @@ export interface Subscriber {
 
 /**
  * The one in-memory "server" that every client (Firestore instance) of this process talks to.
- * Writes are applied at once and atomically; listeners are told afterwards, in order, on the
- * microtask queue, so they stay asynchronous under fake timers too.
+ * As in the service, documents live per project: a client sees only its app's project. Writes
+ * are applied at once and atomically; listeners are told afterwards, in order, on the microtask
+ * queue, so they stay asynchronous under fake timers too.
  */
 class Backend {
-  documents = new Map<string, StoredDocument>();
+  private projects = new Map<string, Map<string, StoredDocument>>();
   private failures: FailureRule[] = [];
   private subscribers = new Set<Subscriber>();
-  private commitHooks = new Set<() => void>();
+  private commitHooks = new Set<(projectId: string) => void>();
   private versionCounter = 0;
   private delivery: Promise<void> = Promise.resolve();
 
   reset(): void {
-    this.documents.clear();
+    this.projects.clear();
     this.failures = [];
     this.subscribers.clear();
     this.commitHooks.clear();
   }
 
-  read(path: string): StoredDocument | undefined {
-    return this.documents.get(path);
+  /** A project's documents by path, created empty on first use. */
+  documentsOf(projectId: string): Map<string, StoredDocument> {
+    let documents = this.projects.get(projectId);
+    if (!documents) {
+      documents = new Map();
+      this.projects.set(projectId, documents);
+    }
+    return documents;
+  }
+
+  read(projectId: string, path: string): StoredDocument | undefined {
+    return this.projects.get(projectId)?.get(path);
   }
 
   /** Replaces documents without any listener delivery: seeding and restoring only. */
-  load(documents: Record<string, Fields>): void {
+  load(projectId: string, documents: Record<string, Fields>): void {
+    const stored = this.documentsOf(projectId);
     Object.entries(documents).forEach(([path, fields]) => {
-      this.documents.set(path, { fields: cloneValue(fields), version: this.nextVersion(), updateTime: Timestamp.now() });
+      stored.set(path, { fields: cloneValue(fields), version: this.nextVersion(), updateTime: Timestamp.now() });
     });
-    this.notifyAll(null);
+    this.notifyAll(projectId, null);
   }
 
-  failNext(path: string, code: FirestoreErrorCode, times: number, kinds: OperationKind[]): void {
-    this.failures.push({ path, code, remaining: times, kinds: new Set(kinds) });
+  failNext(projectId: string, path: string, code: FirestoreErrorCode, times: number, kinds: OperationKind[]): void {
+    this.failures.push({ projectId, path, code, remaining: times, kinds: new Set(kinds) });
   }
 
   /** Throws the injected failure for the first rule that covers one of the paths, using it up. */
-  checkFailure(kind: OperationKind, paths: string[]): void {
+  checkFailure(projectId: string, kind: OperationKind, paths: string[]): void {
     const rule = this.failures.find(
       (candidate) =>
+        candidate.projectId === projectId &&
         candidate.remaining > 0 &&
         candidate.kinds.has(kind) &&
         paths.some((path) => path === candidate.path || path.startsWith(`${candidate.path}/`)),
@@ -83,8 +102,9 @@ class Backend {
   }
 
   /** Fails the live listeners on or under a path, as the service does when access is revoked. */
-  failListeners(path: string, code: FirestoreErrorCode): void {
+  failListeners(projectId: string, path: string, code: FirestoreErrorCode): void {
     [...this.subscribers]
+      .filter((subscriber) => subscriber.projectId === projectId)
       .filter((subscriber) => subscriber.path === path || subscriber.path.startsWith(`${path}/`))
       .forEach((subscriber) => this.enqueue(() => subscriber.fail(code, `Injected ${code} on ${path}`)));
   }
@@ -105,7 +125,7 @@ class Backend {
     [...this.subscribers].filter((subscriber) => subscriber.clientId === clientId).forEach((subscriber) => this.subscribers.delete(subscriber));
   }
 
-  onCommit(hook: () => void): () => void {
+  onCommit(hook: (projectId: string) => void): () => void {
     this.commitHooks.add(hook);
     return () => this.commitHooks.delete(hook);
   }
@@ -116,10 +136,12 @@ class Backend {
    * first see the local view (pending writes, server timestamps unresolved), then everyone
    * sees the committed state. Resolves once those deliveries have run.
    */
-  commit(clientId: number, mutations: Mutation[], expectedVersions?: ReadonlyMap<string, number>): Promise<void> {
-    this.checkFailure('write', mutations.map((mutation) => mutation.path));
+  commit(client: ClientIdentity, mutations: Mutation[], expectedVersions?: ReadonlyMap<string, number>): Promise<void> {
+    const { clientId, projectId } = client;
+    this.checkFailure(projectId, 'write', mutations.map((mutation) => mutation.path));
+    const documents = this.documentsOf(projectId);
     expectedVersions?.forEach((version, path) => {
-      if ((this.documents.get(path)?.version ?? 0) !== version) {
+      if ((documents.get(path)?.version ?? 0) !== version) {
         throw firestoreError('aborted', `The document ${path} changed after this transaction read it.`);
       }
     });
@@ -128,20 +150,20 @@ class Backend {
     const committed = new Map<string, Fields | undefined>();
     const local = new Map<string, Fields | undefined>();
     mutations.forEach((mutation) => {
-      const before = committed.has(mutation.path) ? committed.get(mutation.path) : this.documents.get(mutation.path)?.fields;
-      const localBefore = local.has(mutation.path) ? local.get(mutation.path) : this.documents.get(mutation.path)?.fields;
+      const before = committed.has(mutation.path) ? committed.get(mutation.path) : documents.get(mutation.path)?.fields;
+      const localBefore = local.has(mutation.path) ? local.get(mutation.path) : documents.get(mutation.path)?.fields;
       committed.set(mutation.path, applyMutation(mutation, before, serverTime));
       local.set(mutation.path, applyMutation(mutation, localBefore, 'pending'));
     });
 
     committed.forEach((fields, path) => {
-      if (fields === undefined) this.documents.delete(path);
-      else this.documents.set(path, { fields, version: this.nextVersion(), updateTime: serverTime });
+      if (fields === undefined) documents.delete(path);
+      else documents.set(path, { fields, version: this.nextVersion(), updateTime: serverTime });
     });
-    this.commitHooks.forEach((hook) => hook());
+    this.commitHooks.forEach((hook) => hook(projectId));
 
     [...this.subscribers].filter((subscriber) => subscriber.clientId === clientId).forEach((subscriber) => this.enqueue(() => subscriber.refresh(local)));
-    this.notifyAll(null);
+    this.notifyAll(projectId, null);
     return this.delivery;
   }
 
@@ -150,8 +172,10 @@ class Backend {
     return this.delivery;
   }
 
-  private notifyAll(overlay: Overlay | null): void {
-    [...this.subscribers].forEach((subscriber) => this.enqueue(() => subscriber.refresh(overlay)));
+  private notifyAll(projectId: string, overlay: Overlay | null): void {
+    [...this.subscribers]
+      .filter((subscriber) => subscriber.projectId === projectId)
+      .forEach((subscriber) => this.enqueue(() => subscriber.refresh(overlay)));
   }
 
   private enqueue(task: () => void): void {

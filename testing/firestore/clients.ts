@@ -1,6 +1,7 @@
 import { backend } from './backend';
 import { firestoreError, invalidArgument } from './errors';
 import { CollectionReference, DocumentReference, Firestore, joinPath, Query } from './model';
+import { projectOf } from './projects';
 
 // getFirestore() without an app means the default app, which the SDK names "[DEFAULT]".
 const DEFAULT_APP = '[DEFAULT]';
@@ -17,7 +18,7 @@ export function getFirestore(app?: unknown): Firestore {
   const key = appKey(app);
   const existing = clients.get(key);
   if (existing) return existing;
-  const created = new Firestore(app ?? null, nextClientId++);
+  const created = new Firestore(app ?? null, nextClientId++, projectOf(app));
   clients.set(key, created);
   return created;
 }

@@ -114,6 +114,7 @@ export function onSnapshot(target: DocumentReference | Query, ...args: unknown[]
 
   const subscriber: Subscriber = {
     clientId: target.firestore.clientId,
+    projectId: target.firestore.projectId,
     path,
     refresh(overlay: Overlay | null) {
       if (!active) return;
@@ -150,7 +151,7 @@ export function onSnapshot(target: DocumentReference | Query, ...args: unknown[]
 
   let unsubscribe: () => void = () => undefined;
   try {
-    backend.checkFailure('listen', [path]);
+    backend.checkFailure(target.firestore.projectId, 'listen', [path]);
   } catch (error) {
     // The SDK reports a refused listen through the error callback, never by throwing.
     const failure = error as FirestoreError;

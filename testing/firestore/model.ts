@@ -12,10 +12,12 @@ export class Firestore {
   constructor(
     readonly app: unknown,
     readonly clientId: number,
+    /** Whose documents it reads and writes. */
+    readonly projectId: string,
   ) {}
 
   toJSON(): object {
-    return { type: this.type, clientId: this.clientId };
+    return { type: this.type, clientId: this.clientId, projectId: this.projectId };
   }
 }
 

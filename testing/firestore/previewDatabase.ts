@@ -1,5 +1,6 @@
 import { backend } from './backend';
 import { deserialiseDocuments, serialiseDocuments } from './persistence';
+import { defaultProjectId } from './projects';
 import { type Fields, isPlainObject, toStoredValue } from './values';
 
 /** The localStorage key of the preview's documents; also how a bundle check spots the double. */
@@ -26,10 +27,11 @@ function storedForm(tree: Record<string, Fields>): Record<string, Fields> {
 export function installPersistentDatabase(storage: KeyValueStorage | undefined, seed: () => Record<string, Fields>): void {
   const stored = storage?.getItem(PREVIEW_STORAGE_KEY);
   const documents = (stored ? deserialiseDocuments(stored) : null) ?? storedForm(seed());
-  backend.load(documents);
+  const projectId = defaultProjectId();
+  backend.load(projectId, documents);
   if (!storage) return;
   const save = () => {
-    const tree = Object.fromEntries([...backend.documents.entries()].map(([path, document]) => [path, document.fields]));
+    const tree = Object.fromEntries([...backend.documentsOf(projectId).entries()].map(([path, document]) => [path, document.fields]));
     try {
       storage.setItem(PREVIEW_STORAGE_KEY, serialiseDocuments(tree));
     } catch (error) {
@@ -38,5 +40,7 @@ export function installPersistentDatabase(storage: KeyValueStorage | undefined, 
     }
   };
   save();
-  backend.onCommit(save);
+  backend.onCommit((committed) => {
+    if (committed === projectId) save();
+  });
 }

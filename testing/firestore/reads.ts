@@ -8,14 +8,14 @@ import { documentSnapshot, runQuery } from './snapshots';
 export async function getDoc(ref: DocumentReference): Promise<DocumentSnapshot> {
   openClient(ref.firestore);
   await Promise.resolve();
-  backend.checkFailure('read', [ref.path]);
+  backend.checkFailure(ref.firestore.projectId, 'read', [ref.path]);
   return documentSnapshot(ref, null);
 }
 
 export async function getDocs(query: Query): Promise<QuerySnapshot> {
   openClient(query.firestore);
   await Promise.resolve();
-  backend.checkFailure('read', [query.spec.collectionPath]);
+  backend.checkFailure(query.firestore.projectId, 'read', [query.spec.collectionPath]);
   const { docs } = runQuery(query, null);
   const changes = docs.map((doc, newIndex) => ({ type: 'added' as const, doc, oldIndex: -1, newIndex }));
   return new QuerySnapshot(query, docs, metadata(false), changes);

@@ -30,13 +30,13 @@ function readerFor(firestore: Firestore) {
 }
 
 /** A document's fields as a client sees them: its own pending writes over the committed state. */
-export function viewOf(path: string, overlay: Overlay | null): { fields: Fields | undefined; pending: boolean } {
+export function viewOf(projectId: string, path: string, overlay: Overlay | null): { fields: Fields | undefined; pending: boolean } {
   if (overlay?.has(path)) return { fields: overlay.get(path), pending: true };
-  return { fields: backend.read(path)?.fields, pending: false };
+  return { fields: backend.read(projectId, path)?.fields, pending: false };
 }
 
 export function documentSnapshot(ref: DocumentReference, overlay: Overlay | null): DocumentSnapshot {
-  const { fields, pending } = viewOf(ref.path, overlay);
+  const { fields, pending } = viewOf(ref.firestore.projectId, ref.path, overlay);
   return new DocumentSnapshot(ref, fields, metadata(pending), readerFor(ref.firestore));
 }
 
@@ -53,14 +53,15 @@ export interface QueryView {
 }
 
 export function runQuery(query: Query, overlay: Overlay | null): QueryView {
-  const paths = new Set([...backend.documents.keys()].filter((path) => inQuery(query.spec, path)));
+  const { projectId } = query.firestore;
+  const paths = new Set([...backend.documentsOf(projectId).keys()].filter((path) => inQuery(query.spec, path)));
   overlay?.forEach((_fields, path) => {
     if (inQuery(query.spec, path)) paths.add(path);
   });
   const candidates: Candidate[] = [];
   const pendingPaths = new Set<string>();
   paths.forEach((path) => {
-    const { fields, pending } = viewOf(path, overlay);
+    const { fields, pending } = viewOf(projectId, path, overlay);
     if (fields === undefined) return;
     candidates.push({ path, fields });
     if (pending) pendingPaths.add(path);

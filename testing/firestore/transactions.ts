@@ -16,8 +16,9 @@ export class Transaction {
     if (this.mutations.length > 0) {
       throw invalidArgument('Firestore transactions require all reads to be executed before all writes.');
     }
-    backend.checkFailure('read', [ref.path]);
-    this.reads.set(ref.path, backend.read(ref.path)?.version ?? 0);
+    const { projectId } = ref.firestore;
+    backend.checkFailure(projectId, 'read', [ref.path]);
+    this.reads.set(ref.path, backend.read(projectId, ref.path)?.version ?? 0);
     return documentSnapshot(ref, null);
   }
 
@@ -57,7 +58,7 @@ export async function runTransaction<T>(
     try {
       // Reads are checked even when nothing is written, as the service verifies every read document.
       if (transaction.mutations.length > 0 || transaction.reads.size > 0) {
-        await backend.commit(firestore.clientId, transaction.mutations, transaction.reads);
+        await backend.commit(firestore, transaction.mutations, transaction.reads);
       }
       return result;
     } catch (error) {

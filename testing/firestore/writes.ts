@@ -1,6 +1,6 @@
 import { FieldPath } from '@firebase/firestore';
 
-import { backend } from './backend';
+import { backend, type ClientIdentity } from './backend';
 import { autoId, openClient } from './clients';
 import { firestoreError, invalidArgument } from './errors';
 import { type CollectionReference, DocumentReference, type Firestore } from './model';
@@ -15,6 +15,18 @@ export interface SetOptions {
 function containsDelete(value: unknown): boolean {
   if (value instanceof FieldValueSentinel) return value.sentinel.kind === 'delete';
   return isPlainObject(value) && Object.values(value).some(containsDelete);
+}
+
+/** The field path of a deleteField() inside a map value, which an update may only hold at its top. */
+function nestedDeletePath(value: unknown, path: string): string | undefined {
+  if (!isPlainObject(value)) return undefined;
+  for (const [key, inner] of Object.entries(value)) {
+    const innerPath = `${path}.${key}`;
+    if (inner instanceof FieldValueSentinel && inner.sentinel.kind === 'delete') return innerPath;
+    const deeper = nestedDeletePath(inner, innerPath);
+    if (deeper) return deeper;
+  }
+  return undefined;
 }
 
 export function setMutation(ref: DocumentReference, data: unknown, options?: SetOptions): Mutation {
@@ -48,6 +60,12 @@ export function updateMutation(ref: DocumentReference, dataOrField: unknown, res
     const key = segments.join('.');
     if (seen.has(key)) throw invalidArgument(`Function updateDoc() called with invalid data. Field ${key} is specified twice.`);
     seen.add(key);
+    const nestedDelete = nestedDeletePath(value, key);
+    if (nestedDelete) {
+      throw invalidArgument(
+        `Function updateDoc() called with invalid data. deleteField() can only appear at the top level of your update data (found in field ${nestedDelete})`,
+      );
+    }
     return [segments, toStoredValue(value, key, true)];
   });
   return { type: 'update', path: ref.path, updates };
@@ -66,18 +84,18 @@ function requireReference(ref: unknown): DocumentReference {
 export function setDoc(ref: DocumentReference, data: unknown, options?: SetOptions): Promise<void> {
   openClient(requireReference(ref).firestore);
   const mutation = setMutation(ref, data, options);
-  return Promise.resolve().then(() => backend.commit(ref.firestore.clientId, [mutation]));
+  return Promise.resolve().then(() => backend.commit(ref.firestore, [mutation]));
 }
 
 export function updateDoc(ref: DocumentReference, dataOrField: unknown, ...rest: unknown[]): Promise<void> {
   openClient(requireReference(ref).firestore);
   const mutation = updateMutation(ref, dataOrField, rest);
-  return Promise.resolve().then(() => backend.commit(ref.firestore.clientId, [mutation]));
+  return Promise.resolve().then(() => backend.commit(ref.firestore, [mutation]));
 }
 
 export function deleteDoc(ref: DocumentReference): Promise<void> {
   openClient(requireReference(ref).firestore);
-  return Promise.resolve().then(() => backend.commit(ref.firestore.clientId, [deleteMutation(ref)]));
+  return Promise.resolve().then(() => backend.commit(ref.firestore, [deleteMutation(ref)]));
 }
 
 export async function addDoc(collectionRef: CollectionReference, data: unknown): Promise<DocumentReference> {
@@ -90,7 +108,7 @@ export class WriteBatch {
   private mutations: Mutation[] = [];
   private committed = false;
 
-  constructor(private readonly clientId: number) {}
+  constructor(private readonly client: ClientIdentity) {}
 
   set(ref: DocumentReference, data: unknown, options?: SetOptions): this {
     this.guard();
@@ -114,7 +132,7 @@ export class WriteBatch {
     this.guard();
     this.committed = true;
     const mutations = this.mutations;
-    return Promise.resolve().then(() => (mutations.length === 0 ? undefined : backend.commit(this.clientId, mutations)));
+    return Promise.resolve().then(() => (mutations.length === 0 ? undefined : backend.commit(this.client, mutations)));
   }
 
   private guard(): void {
@@ -124,5 +142,5 @@ export class WriteBatch {
 
 export function writeBatch(firestore: Firestore): WriteBatch {
   openClient(firestore);
-  return new WriteBatch(firestore.clientId);
+  return new WriteBatch(firestore);
 }

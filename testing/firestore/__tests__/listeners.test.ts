@@ -5,6 +5,7 @@ import {
   doc,
   type DocumentSnapshot,
   type FirestoreError,
+  getDoc,
   getFirestore,
   onSnapshot,
   orderBy,
@@ -17,7 +18,9 @@ import {
   deleteDoc,
 } from 'firebase/firestore';
 
-import { failListeners, failNextOperations, flushSnapshots, resetDatabase, seedDatabase } from '../control';
+import { settings } from '@/utils/settings';
+
+import { failListeners, failNextOperations, flushSnapshots, readDatabase, resetDatabase, seedDatabase } from '../control';
 
 beforeEach(resetDatabase);
 
@@ -64,8 +67,8 @@ describe('document listeners', () => {
     expect(log.seen).toHaveLength(3);
   });
 
-  it('shows another client only the committed write', async () => {
-    const otherDb = getFirestore(initializeApp({ projectId: 'local' }, 'other-client'));
+  it('shows another client of the same project only the committed write', async () => {
+    const otherDb = getFirestore(initializeApp({ projectId: settings.firebaseProjectId }, 'other-client'));
     const log = record<DocumentSnapshot>();
     onSnapshot(doc(otherDb, 'users/u1'), log.next);
     await flushSnapshots();
@@ -73,6 +76,26 @@ describe('document listeners', () => {
     expect(log.seen).toHaveLength(2);
     expect(log.seen[1].metadata.hasPendingWrites).toBe(false);
     expect(log.seen[1].data()?.at).toBeInstanceOf(Timestamp);
+  });
+
+  it('keeps each project\'s documents apart, as the service does', async () => {
+    const elsewhere = getFirestore(initializeApp({ projectId: 'another-project' }, 'another-project-client'));
+    const seen = record<DocumentSnapshot>();
+    onSnapshot(doc(elsewhere, 'users/u1'), seen.next);
+    seedDatabase({ 'users/u1': { n: 1 } });
+    await setDoc(doc(db(), 'users/u2'), { n: 2 });
+    await flushSnapshots();
+    expect((await getDoc(doc(elsewhere, 'users/u1'))).exists()).toBe(false);
+    expect(seen.seen.map((snapshot) => snapshot.exists())).toEqual([false]);
+
+    await setDoc(doc(elsewhere, 'users/u1'), { n: 9 });
+    expect(readDatabase()).toEqual({ 'users/u1': { n: 1 }, 'users/u2': { n: 2 } });
+    expect(readDatabase({ projectId: 'another-project' })).toEqual({ 'users/u1': { n: 9 } });
+    expect((await getDoc(doc(db(), 'users/u1'))).data()).toEqual({ n: 1 });
+
+    failNextOperations('users/u1', 'permission-denied', { projectId: 'another-project' });
+    await expect(getDoc(doc(db(), 'users/u1'))).resolves.toBeDefined();
+    await expect(getDoc(doc(elsewhere, 'users/u1'))).rejects.toMatchObject({ code: 'permission-denied' });
   });
 
   it('gives the default app and no app one client, so its own writes show as pending there', async () => {

@@ -18,6 +18,7 @@ import {
   setDoc,
   Timestamp,
   updateDoc,
+  writeBatch,
 } from 'firebase/firestore';
 import { FirebaseError } from 'firebase/app';
 
@@ -134,6 +135,19 @@ describe('setDoc', () => {
 });
 
 describe('updateDoc', () => {
+  it('refuses deleteField() inside a map value, synchronously and in batches, and changes nothing', async () => {
+    seedDatabase({ 'users/u1': { stats: { wins: 1, losses: 4 }, level: 1 } });
+    const refused = 'deleteField() can only appear at the top level of your update data (found in field stats.losses)';
+    expect(() => updateDoc(user(), { stats: { wins: 2, losses: deleteField() } })).toThrow(refused);
+    expect(() => updateDoc(user(), 'stats', { deeper: { losses: deleteField() } })).toThrow('(found in field stats.deeper.losses)');
+    expect(() => writeBatch(db()).update(user(), { stats: { losses: deleteField() } })).toThrow(FirebaseError);
+    expect(() => updateDoc(user(), { stats: { wins: 2, losses: deleteField() } })).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
+    expect(await stored(user())).toEqual({ stats: { wins: 1, losses: 4 }, level: 1 });
+    // At the top level, also under a dotted path, it deletes just that field.
+    await updateDoc(user(), { 'stats.losses': deleteField() });
+    expect(await stored(user())).toEqual({ stats: { wins: 1 }, level: 1 });
+  });
+
   it('sets dotted field paths inside maps and leaves siblings alone', async () => {
     seedDatabase({ 'users/u1': { trivia_game: { last_played: 1, streak: 3 }, level: 1 } });
     await updateDoc(user(), { 'trivia_game.last_played': 2, level: 5 });
