@@ -13,9 +13,14 @@ type GuardedLevel = 'error' | 'warn';
 const MAX_LINE_LENGTH = 600;
 const unexpected: string[] = [];
 
+// Redux Toolkit's development checks say when they ran slowly: a fact about the machine's load,
+// not about the code under test.
+const LOAD_NOTICES = /^(ImmutableStateInvariantMiddleware|SerializableStateInvariantMiddleware) took \d+ms/;
+
 function guard(level: GuardedLevel) {
   return (...args: unknown[]) => {
     const text = format(...args);
+    if (level === 'warn' && LOAD_NOTICES.test(text)) return;
     unexpected.push(`console.${level}: ${text.length > MAX_LINE_LENGTH ? `${text.slice(0, MAX_LINE_LENGTH)}…` : text}`);
   };
 }

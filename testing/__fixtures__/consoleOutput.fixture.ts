@@ -19,3 +19,7 @@ it('captures the error it expects', () => {
 it('writes an info line', () => {
   console.log('plain tracing text');
 });
+
+it('writes a slow-check notice of the store', () => {
+  console.warn('ImmutableStateInvariantMiddleware took 52ms, which is more than the warning threshold of 32ms.');
+});

@@ -27,6 +27,7 @@ describe('the console guard of the test set-up', () => {
     expect(byTitle['writes an unexpected warning'].failureMessages.join('')).toContain('console.warn: an unexpected warning line');
     expect(byTitle['captures the error it expects'].status).toBe('passed');
     expect(byTitle['writes an info line'].status).toBe('passed');
+    expect(byTitle['writes a slow-check notice of the store'].status).toBe('passed');
     expect(stderr).not.toContain('plain tracing text');
     expect(stderr).not.toContain('captured error text');
   });
