@@ -1,20 +1,26 @@
 import { combineReducers } from '@reduxjs/toolkit';
-import { persistReducer, type Storage } from 'redux-persist';
+import { persistReducer, type PersistConfig, type Storage } from 'redux-persist';
 
-import { documentTimeTransform } from './persistence/documentTimeTransform';
-import { reportWriteFailure, safeGetStoredState } from './persistence/safeRestore';
-import { appReducer } from './slices/appSlice';
+import { bool, mapOf } from '@/utils/shape';
+
+import { reportWriteFailure, restoreSlice, restoreStoredState, restoreValue, type MemberRestore } from './persistence/safeRestore';
+import { createStoredValuesTransform } from './persistence/storedValues';
+import { appReducer, appStateShape, initialAppState } from './slices/appSlice';
 import { featuresReducer } from './slices/featuresSlice';
 import { gamesReducer, type GamesState } from './slices/gamesSlice';
 import { notificationReducer } from './slices/notificationSlice';
-import { pointsReducer } from './slices/pointsSlice';
+import { initialPointsState, pointsReducer, pointsStateShape } from './slices/pointsSlice';
 import { progressReducer } from './slices/progressSlice';
-import { skillTrainingReducer } from './slices/skillTrainingSlice';
-import { topicSubscriptionReducer } from './slices/topicSubscriptionSlice';
+import { initialSkillTrainingState, skillTrainingReducer, skillTrainingStateShape } from './slices/skillTrainingSlice';
+import {
+  initialTopicSubscriptionState,
+  topicSubscriptionReducer,
+  topicSubscriptionStateShape,
+} from './slices/topicSubscriptionSlice';
 import { userAchievementsReducer } from './slices/userAchievementsSlice';
 import { relationshipReducer } from './slices/userPlayerRelationshipSlice';
-import { userReducer } from './slices/userSlice';
-import { walkthroughReducer } from './slices/walkthroughSlice';
+import { initialUserState, userReducer, userStateShape } from './slices/userSlice';
+import { initialWalkthroughState, walkthroughReducer, walkthroughStateShape } from './slices/walkthroughSlice';
 import { watchMatchStateReducer } from './slices/watchMatchStateSlice';
 import { xpReducer } from './slices/xpSlice';
 
@@ -23,14 +29,30 @@ export const ROOT_PERSISTED_KEYS = ['app', 'walkthrough', 'points', 'skillTraini
 /** Of the games state only the mute flags are kept, under their own key "games". */
 export const GAMES_PERSISTED_KEYS = ['mutedGames'] as const;
 
+/** How each kept slice is restored: field by field over its initial values. */
+const ROOT_RESTORE = {
+  app: restoreSlice(initialAppState, appStateShape),
+  walkthrough: restoreSlice(initialWalkthroughState, walkthroughStateShape),
+  points: restoreSlice(initialPointsState, pointsStateShape),
+  skillTraining: restoreSlice(initialSkillTrainingState, skillTrainingStateShape),
+  user: restoreSlice(initialUserState, userStateShape),
+  topicSubscription: restoreSlice(initialTopicSubscriptionState, topicSubscriptionStateShape),
+} satisfies Record<(typeof ROOT_PERSISTED_KEYS)[number], MemberRestore>;
+
+const GAMES_RESTORE = {
+  mutedGames: restoreValue<Record<string, boolean>>({}, mapOf(bool)),
+} satisfies Record<(typeof GAMES_PERSISTED_KEYS)[number], MemberRestore>;
+
 export function createRootReducer(storage: Storage) {
-  const gamesPersistConfig = {
+  const storedValuesTransform = createStoredValuesTransform();
+  const gamesPersistConfig: PersistConfig<GamesState> = {
     key: 'games',
     storage,
     whitelist: [...GAMES_PERSISTED_KEYS],
     // A slow storage read must not give up and let initial values overwrite what is stored.
     timeout: 0,
-    getStoredState: safeGetStoredState<GamesState>(GAMES_PERSISTED_KEYS),
+    transforms: [storedValuesTransform],
+    getStoredState: restoreStoredState(GAMES_RESTORE),
     writeFailHandler: reportWriteFailure('games'),
   };
 
@@ -52,15 +74,13 @@ export function createRootReducer(storage: Storage) {
     features: featuresReducer,
   });
 
-  type SlicesState = ReturnType<typeof slices>;
-
-  const rootPersistConfig = {
+  const rootPersistConfig: PersistConfig<ReturnType<typeof slices>> = {
     key: 'root',
     storage,
     whitelist: [...ROOT_PERSISTED_KEYS],
-    transforms: [documentTimeTransform],
+    transforms: [storedValuesTransform],
     timeout: 0,
-    getStoredState: safeGetStoredState<SlicesState>(ROOT_PERSISTED_KEYS),
+    getStoredState: restoreStoredState(ROOT_RESTORE),
     writeFailHandler: reportWriteFailure('root'),
   };
 

@@ -153,10 +153,12 @@ describe('a stored state that cannot be used', () => {
     );
     captureRestoreErrors();
     const { store } = await start();
-    expect(restoreErrors()).toEqual(['Error restoring the stored state "root": malformed']);
+    expect(restoreErrors()).toEqual(['Error restoring the stored state "root.user": malformed']);
     expect(store.getState().user).toEqual({ userData: null, loading: false, error: null });
     expect(store.getState().app.isInitialized).toBe(true);
-    expect(captured).toHaveBeenCalledWith(expect.any(Error), { extra: { storageKey: 'root', problem: 'malformed' } });
+    expect(captured).toHaveBeenCalledWith(expect.any(Error), {
+      extra: { storageKey: 'root', member: 'user', problem: 'malformed', problems: ['expected a record'] },
+    });
   });
 
   it('a storage read that fails is reported and the app still starts', async () => {

@@ -1,6 +1,9 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { anyRecord, bool, epochMs, listOf, mapOf, nullable, optional, text, type Shape } from '@/utils/shape';
+
 import type { DocumentTime } from '../documentTime';
+import { storedDocumentTime } from '../persistence/storedValues';
 import { signedOut } from '../signedOut';
 
 /** The mandatory-version document as last read; its fields come with the version check. */
@@ -33,6 +36,19 @@ export const initialAppState: AppState = {
   lastRankingsVisit: null,
   playerInstagramVisits: {},
   lastActiveAt: null,
+};
+
+/** How a stored copy is checked on restore, field by field. */
+export const appStateShape: Shape<AppState> = {
+  isInitialized: bool,
+  lastVisitedPage: optional(text),
+  lastVersionCheck: nullable(epochMs),
+  versionConfig: nullable(anyRecord),
+  infoBoxes: mapOf(bool),
+  readArticles: optional(listOf(text)),
+  lastRankingsVisit: nullable(epochMs),
+  playerInstagramVisits: optional(mapOf(epochMs)),
+  lastActiveAt: nullable(storedDocumentTime),
 };
 
 export const appSlice = createSlice({

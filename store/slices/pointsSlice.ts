@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { bool, finiteNumber, nullable, text, type Shape } from '@/utils/shape';
+
 import { signedOut } from '../signedOut';
 
 /** The points balance as the API last reported it, plus any local change not yet confirmed. */
@@ -16,6 +18,14 @@ export const initialPointsState: PointsState = {
   pendingPoints: 0,
   loading: false,
   error: null,
+};
+
+/** How a stored copy is checked on restore, field by field. */
+export const pointsStateShape: Shape<PointsState> = {
+  currentPoints: finiteNumber,
+  pendingPoints: finiteNumber,
+  loading: bool,
+  error: nullable(text),
 };
 
 /** A number, or numeric text, as a number; undefined for anything else. */

@@ -1,5 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import { anyRecord, bool, finiteNumber, mapOf, nullable, text, type Shape } from '@/utils/shape';
+
 import { signedOut } from '../signedOut';
 
 /** The training mini-game's progress on one skill; its fields come with the training feature. */
@@ -24,6 +26,17 @@ export const initialSkillTrainingState: SkillTrainingState = {
   loading: false,
   error: null,
   trainingMute: false,
+};
+
+/** How a stored copy is checked on restore, field by field. */
+export const skillTrainingStateShape: Shape<SkillTrainingState> = {
+  pendingTraining: mapOf(finiteNumber),
+  syncedTraining: mapOf(finiteNumber),
+  lastUpdateTimestamps: mapOf(text),
+  trainingProgress: mapOf(anyRecord),
+  loading: bool,
+  error: nullable(text),
+  trainingMute: bool,
 };
 
 export const skillTrainingSlice = createSlice({

@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { bool, mapOf, type Shape } from '@/utils/shape';
+
 /**
  * Push topics this device last subscribed to (true) or unsubscribed from (false). It records the
  * device's state with the messaging service, so sign-out unsubscribes the topics instead of
@@ -11,6 +13,11 @@ export type TopicSubscriptionState = {
 
 export const initialTopicSubscriptionState: TopicSubscriptionState = {
   subscribedTopics: {},
+};
+
+/** How a stored copy is checked on restore, field by field. */
+export const topicSubscriptionStateShape: Shape<TopicSubscriptionState> = {
+  subscribedTopics: mapOf(bool),
 };
 
 export const topicSubscriptionSlice = createSlice({

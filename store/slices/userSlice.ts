@@ -3,7 +3,7 @@ import { createAsyncThunk, createSelector, createSlice, type PayloadAction } fro
 import type { UserData, UserLevel } from '@/api/types/user';
 import { readUserData } from '@/api/utils/recordReaders';
 import { showToast } from '@/components/ui/toast';
-import { INVALID } from '@/utils/shape';
+import { bool, INVALID, nullable, text, type Shape } from '@/utils/shape';
 
 import type { ThunkExtra } from '../services';
 import { signedOut } from '../signedOut';
@@ -22,6 +22,13 @@ export const initialUserState: UserState = {
   userData: null,
   loading: false,
   error: null,
+};
+
+/** How a stored copy is checked on restore: the same check as a fetched user. */
+export const userStateShape: Shape<UserState> = {
+  userData: nullable(readUserData),
+  loading: bool,
+  error: nullable(text),
 };
 
 type WithUser = { user: UserState };

@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { bool, object, optional, text, type Shape } from '@/utils/shape';
+
 import { signedOut } from '../signedOut';
 
 export type OnboardingPlayer = {
@@ -18,6 +20,13 @@ export type WalkthroughState = {
 export const initialWalkthroughState: WalkthroughState = {
   isActive: false,
   hasCompleted: false,
+};
+
+/** How a stored copy is checked on restore, field by field. */
+export const walkthroughStateShape: Shape<WalkthroughState> = {
+  isActive: bool,
+  hasCompleted: bool,
+  onboardingPlayer: optional(object<OnboardingPlayer>({ name: text, image: text })),
 };
 
 export const walkthroughSlice = createSlice({
