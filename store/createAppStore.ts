@@ -21,6 +21,9 @@ export function createAppStore({ storage, services }: CreateAppStoreOptions) {
         thunk: { extraArgument },
         // The state holds database timestamps (app.lastActiveAt, the games' play times).
         serializableCheck: false,
+        // The development-only mutation check stays on; its timing notice (32 ms by default) is
+        // noise on a loaded machine, so it speaks only when a check is really slow.
+        immutableCheck: { warnAfter: 250 },
       }).concat(session.middleware),
   });
   const persistor = persistStore(store);
