@@ -86,5 +86,8 @@ jest.mock('../platform/systemSettings', () => ({ systemSettings: { openAppSettin
 // The platform's date dialog is native: a stand-in that tests answer with `answerDatePicker`.
 jest.mock('@react-native-community/datetimepicker', () => require('./fakeDateTimePicker').fakeDateTimePickerModule);
 
+// Jest lays nothing out: tests place the boxes that views report (`fakeViewMeasurementControl()`).
+jest.mock('../platform/viewMeasurement', () => require('./fakeViewMeasurement').createFakeViewMeasurement());
+
 // Unexpected console.error/console.warn output fails the test that wrote it.
 require('./consoleGuard').installConsoleGuard();
