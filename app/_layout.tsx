@@ -20,7 +20,9 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { RootLayoutNav } from '@/components/RootNavigator/RootLayoutNav';
 import { AnimatedSplashScreen } from '@/components/Splash/AnimatedSplashScreen';
+import { CustomTooltip } from '@/components/Walkthrough/CustomTooltip';
 import { FONT_FACES } from '@/components/ui/theme/fonts';
+import { TourGuideProvider } from '@/components/ui/tour';
 import { RootToastHost } from '@/components/ui/toast';
 import { audio } from '@/platform/audio';
 import { AnimationProvider } from '@/providers/AnimationProvider';
@@ -78,23 +80,30 @@ function RootLayout() {
 function RootContent() {
   return (
     <Animated.View entering={FadeIn} style={styles.fill}>
-      <Provider store={store}>
-        <NetworkProvider>
-          <QueryProvider>
-            {/* The portal host wraps the sheet provider: a portal provider inside it would hide the
-                sheets' own portal host, and no sheet would ever show. */}
-            <PortalProvider>
-              <BottomSheetModalProvider>
-                <PersistGate persistor={persistor} loading={null}>
-                  <StatusBar style="light" />
-                  <RootLayoutNav />
-                </PersistGate>
-                <RootToastHost />
-              </BottomSheetModalProvider>
-            </PortalProvider>
-          </QueryProvider>
-        </NetworkProvider>
-      </Provider>
+      <TourGuideProvider
+        androidStatusBarVisible
+        backdropColor="rgba(0, 0, 0, 0.6)"
+        preventOutsideInteraction
+        tooltipComponent={CustomTooltip}
+      >
+        <Provider store={store}>
+          <NetworkProvider>
+            <QueryProvider>
+              {/* The portal host wraps the sheet provider: a portal provider inside it would hide the
+                  sheets' own portal host, and no sheet would ever show. */}
+              <PortalProvider>
+                <BottomSheetModalProvider>
+                  <PersistGate persistor={persistor} loading={null}>
+                    <StatusBar style="light" />
+                    <RootLayoutNav />
+                  </PersistGate>
+                  <RootToastHost />
+                </BottomSheetModalProvider>
+              </PortalProvider>
+            </QueryProvider>
+          </NetworkProvider>
+        </Provider>
+      </TourGuideProvider>
     </Animated.View>
   );
 }

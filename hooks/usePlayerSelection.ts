@@ -17,6 +17,7 @@ import { setInitialized, setLastVisitedPage } from '@/store/slices/appSlice';
 import { refreshUserData, selectUserData } from '@/store/slices/userSlice';
 import { setOnboardingPlayer } from '@/store/slices/walkthroughSlice';
 import { assertValidId } from '@/utils/ids';
+import { onboardingPlayerImage } from '@/utils/playerUtils';
 
 import { useTopicSubscription } from './useTopicSubscription';
 
@@ -27,10 +28,7 @@ export const USER_ID_REQUIRED = 'User ID is required to unlock a player';
 /** The chat tab's list, which opens the new player's chat once its entities have loaded. */
 export const ONBOARDING_CHAT_ROUTE = '/(chat)/entityList';
 
-/** The walkthrough's picture of the first player: training, else tournament, else none. */
-export function onboardingPlayerImage(player: Pick<Player, 'images'>): string {
-  return player.images?.training || player.images?.tournament || '';
-}
+export { onboardingPlayerImage };
 
 /**
  * The logic behind every button that picks a player. Onboarding (the default) creates the

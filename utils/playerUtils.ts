@@ -82,3 +82,8 @@ export function getPossessivePronoun(gender: string | null | undefined): 'HIS' |
   if (value === 'female' || value === 'f') return 'HER';
   return 'THEIR';
 }
+
+/** The walkthrough's picture of a player: training, else tournament, else none. */
+export function onboardingPlayerImage(player: Pick<Player, 'images'>): string {
+  return player.images?.training || player.images?.tournament || '';
+}

@@ -11,6 +11,7 @@ import { TabsSection } from './TabsSection';
 import { TeamSelectorSection } from './TeamSelectorSection';
 import { TimersSection } from './TimersSection';
 import { ToastsSection } from './ToastsSection';
+import { TooltipsSection } from './TooltipsSection';
 
 export type GallerySection = { title: string; Component: ComponentType };
 
@@ -30,4 +31,5 @@ export const GALLERY_SECTIONS: GallerySection[] = [
   { title: 'Form inputs', Component: FormsSection },
   { title: 'Team selector', Component: TeamSelectorSection },
   { title: 'Top tabs and scroll layouts', Component: TabsSection },
+  { title: 'Tooltips', Component: TooltipsSection },
 ];

@@ -1,8 +1,11 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/ui/Text';
+import { TourGuideWrapper } from '@/components/Walkthrough/TourGuideWrapper';
+import { chatTabZoneProps } from '@/components/Walkthrough/walkthroughZones';
 import { neutralColors } from '@/components/ui/theme/colors';
 import { useAppSelector } from '@/store';
 import { selection } from '@/utils/haptics';
@@ -28,6 +31,13 @@ function ChatBadge() {
   return <UnreadBadge count={count} />;
 }
 
+/** The walkthrough's last step points at the Chat tab; its button performs the tab's press. */
+function ChatTabZone({ onTooltipAction, children }: { onTooltipAction: () => void; children: ReactNode }) {
+  const { bottom } = useSafeAreaInsets();
+  const onboardingPlayer = useAppSelector((state) => state.walkthrough.onboardingPlayer);
+  return <TourGuideWrapper {...chatTabZoneProps(onboardingPlayer, bottom, onTooltipAction)}>{children}</TourGuideWrapper>;
+}
+
 /** One tab button: its icon (with the unread badge on Chat) over its label, springing on touch. */
 function BottomTabBarItemView({
   route,
@@ -50,6 +60,25 @@ function BottomTabBarItemView({
     if (isChat && isWalkthroughActive && onWalkthroughStop) onWalkthroughStop();
   };
 
+  const content = (
+    <Animated.View style={[styles.content, { maxWidth: width / numberOfTabs }, scaled]}>
+      <View>
+        {icon}
+        {isChat ? <ChatBadge /> : null}
+      </View>
+      <Text
+        variant="body3"
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.7}
+        color={isFocused ? neutralColors.white : neutralColors.offWhite}
+        style={[styles.label, { opacity: isFocused ? 1 : 0.6 }]}
+      >
+        {label}
+      </Text>
+    </Animated.View>
+  );
+
   return (
     <Pressable
       testID={`tab-${route.name}`}
@@ -66,22 +95,7 @@ function BottomTabBarItemView({
       }}
       onPress={isChat ? handlePress : onPress}
     >
-      <Animated.View style={[styles.content, { maxWidth: width / numberOfTabs }, scaled]}>
-        <View>
-          {icon}
-          {isChat ? <ChatBadge /> : null}
-        </View>
-        <Text
-          variant="body3"
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.7}
-          color={isFocused ? neutralColors.white : neutralColors.offWhite}
-          style={[styles.label, { opacity: isFocused ? 1 : 0.6 }]}
-        >
-          {label}
-        </Text>
-      </Animated.View>
+      {isChat ? <ChatTabZone onTooltipAction={handlePress}>{content}</ChatTabZone> : content}
     </Pressable>
   );
 }

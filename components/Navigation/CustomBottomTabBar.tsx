@@ -4,19 +4,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BASE_TAB_BAR_HEIGHT } from '@/components/ui/constants';
 import { brandColors, neutralColors } from '@/components/ui/theme/colors';
+import { useTourGuideController } from '@/components/ui/tour';
 import { useAppSelector } from '@/store';
 
 import { BottomTabBarItem } from './BottomTabBarItem';
 import { isTabRouteName, TABS } from './tabConfig';
 
-export type CustomBottomTabBarProps = Pick<BottomTabBarProps, 'state' | 'navigation'> & {
-  /** Ends whatever guided tour is running; the tour engine supplies it. */
-  onWalkthroughStop?: () => void;
-};
+export type CustomBottomTabBarProps = Pick<BottomTabBarProps, 'state' | 'navigation'>;
 
 /** The app's bottom tab bar on violet, one item per tab in the tab set's order. */
-export function CustomBottomTabBar({ state, navigation, onWalkthroughStop }: CustomBottomTabBarProps) {
+export function CustomBottomTabBar({ state, navigation }: CustomBottomTabBarProps) {
   const { bottom } = useSafeAreaInsets();
+  // Bound to the default tour: its stop ends whatever tour is current (the walkthrough's).
+  const { stop: onWalkthroughStop } = useTourGuideController();
   const isWalkthroughActive = useAppSelector((store) => store.walkthrough.isActive);
 
   return (

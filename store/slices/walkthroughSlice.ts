@@ -12,7 +12,9 @@ export type OnboardingPlayer = {
 
 /** The guided walkthrough's progress; persisted so a completed tour never comes back. */
 export type WalkthroughState = {
+  /** Started and not yet completed. */
   isActive: boolean;
+  /** Completed: not offered again. */
   hasCompleted: boolean;
   onboardingPlayer?: OnboardingPlayer;
 };
@@ -33,15 +35,26 @@ export const walkthroughSlice = createSlice({
   name: 'walkthrough',
   initialState: initialWalkthroughState,
   reducers: {
+    /** Completing ends the walkthrough and forgets its player; un-completing makes it active again. */
+    setWalkthroughCompleted(state, action: PayloadAction<boolean>) {
+      state.hasCompleted = action.payload;
+      state.isActive = !action.payload;
+      delete state.onboardingPlayer;
+    },
+    setWalkthroughActive(state, action: PayloadAction<boolean>) {
+      state.isActive = action.payload;
+    },
     /** The first player of onboarding, whom the walkthrough shows. */
     setOnboardingPlayer(state, action: PayloadAction<OnboardingPlayer>) {
       state.onboardingPlayer = action.payload;
     },
+    resetWalkthrough: () => initialWalkthroughState,
   },
   extraReducers: (builder) => {
     builder.addCase(signedOut, () => initialWalkthroughState);
   },
 });
 
-export const { setOnboardingPlayer } = walkthroughSlice.actions;
+export const { setWalkthroughCompleted, setWalkthroughActive, setOnboardingPlayer, resetWalkthrough } =
+  walkthroughSlice.actions;
 export const walkthroughReducer = walkthroughSlice.reducer;

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { FrameSizeProvider } from 'expo-router/build/react-navigation/elements/useFrameSize';
 import { Dimensions, Text, View } from 'react-native';
 import Svg from 'react-native-svg';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { userService } from '@/api/services/userService';
@@ -14,33 +15,38 @@ import { createMemoryStorage } from '@/testing/memoryStorage';
 
 import { haptics } from '@/platform/haptics';
 import { initialNotificationState, notificationReducer } from '@/store/slices/notificationSlice';
+import { walkthroughReducer } from '@/store/slices/walkthroughSlice';
 
 import { BottomTabBarItem, type BottomTabBarItemProps } from '../BottomTabBarItem';
 import { NavigationHeaderTitle, testingBuildTag } from '../NavigationHeaderTitle';
 import { ProfileButton, showsLevel } from '../ProfileButton';
 
+const METRICS = { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width: 390, height: 844 } };
+
 function renderItem(props: Partial<BottomTabBarItemProps>, totalUnreadCount = 0) {
   const store = configureStore({
-    reducer: { notification: notificationReducer },
+    reducer: { notification: notificationReducer, walkthrough: walkthroughReducer },
     preloadedState: { notification: { ...initialNotificationState, totalUnreadCount } },
   });
   const onPress = jest.fn();
   const onWalkthroughStop = jest.fn();
   render(
-    <Provider store={store}>
-      <BottomTabBarItem
-        route={{ key: 'chat-key', name: '(chat)' }}
-        isFocused={false}
-        index={2}
-        label="Chat"
-        icon={<Text>icon</Text>}
-        onPress={onPress}
-        isWalkthroughActive={false}
-        onWalkthroughStop={onWalkthroughStop}
-        numberOfTabs={5}
-        {...props}
-      />
-    </Provider>,
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <Provider store={store}>
+        <BottomTabBarItem
+          route={{ key: 'chat-key', name: '(chat)' }}
+          isFocused={false}
+          index={2}
+          label="Chat"
+          icon={<Text>icon</Text>}
+          onPress={onPress}
+          isWalkthroughActive={false}
+          onWalkthroughStop={onWalkthroughStop}
+          numberOfTabs={5}
+          {...props}
+        />
+      </Provider>
+    </SafeAreaProvider>,
   );
   return { onPress, onWalkthroughStop };
 }
