@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { PortalProvider } from '@gorhom/portal';
+import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar, setStatusBarStyle } from 'expo-status-bar';
@@ -98,6 +98,9 @@ function RootContent() {
                     <RootLayoutNav />
                   </PersistGate>
                   <RootToastHost />
+                  {/* The sheet provider's own portal provider hides the outer host from the views
+                      inside it; window-wide layers such as tooltips are drawn here instead. */}
+                  <PortalHost name="root" />
                 </BottomSheetModalProvider>
               </PortalProvider>
             </QueryProvider>

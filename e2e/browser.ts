@@ -43,6 +43,11 @@ const TOLERATED_CONSOLE = [
   /net::ERR_ABORTED/,
 ];
 
+/** A phone held in the hand: its size, with touch. */
+export const PHONE: BrowserContextOptions = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
+/** A desktop browser window used with a mouse. */
+export const DESKTOP: BrowserContextOptions = { viewport: { width: 1280, height: 800 } };
+
 /**
  * Opens a phone-sized page (or one with the given context options) and records every page error
  * and console error, so that a test can fail on any of them.

@@ -5,10 +5,10 @@ import { baseUrl } from './browser';
 
 /**
  * Leaves a signed-in user on the device, as an earlier session would, and starts the app again:
- * an account on the stand-in, its token in the web build's secure store, and the kept state.
- * Answers the user's id.
+ * an account on the stand-in, its token in the web build's secure store, and the kept state
+ * (`keptState` adds kept slices by name). Answers the user's id.
  */
-export async function openShellWithStoredUser(page: Page): Promise<string> {
+export async function openShellWithStoredUser(page: Page, keptState: Record<string, unknown> = {}): Promise<string> {
   await page.goto(baseUrl());
   await page.waitForFunction(() => localStorage.getItem('persist:root') !== null, undefined, { timeout: 30000 });
   const registered = await signedFetch(baseUrl(), 'POST', '/register-anonymous', {
@@ -17,15 +17,16 @@ export async function openShellWithStoredUser(page: Page): Promise<string> {
   });
   const { token, id } = registered.body as { token: string; id: string };
   await page.evaluate(
-    ({ token, id }) => {
+    ({ token, id, keptState }) => {
       localStorage.setItem('secure:accessToken', token);
       const outer = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
       const app = JSON.parse(outer.app ?? '{}');
       outer.app = JSON.stringify({ ...app, isInitialized: true });
       outer.user = JSON.stringify({ userData: { id, points: 0, players: [], groups: [] }, loading: false, error: null });
+      for (const [slice, value] of Object.entries(keptState)) outer[slice] = JSON.stringify(value);
       localStorage.setItem('persist:root', JSON.stringify(outer));
     },
-    { token, id },
+    { token, id, keptState },
   );
   await page.waitForLoadState('networkidle');
   await page.reload();

@@ -80,7 +80,7 @@ export function TooltipsSection() {
           <Text variant="body3" style={styles.caption}>
             {label}
           </Text>
-          <View style={[styles.tourBackdrop, step.tooltipArrowPosition ? styles.roomForArrow : null]}>
+          <View style={styles.tourBackdrop}>
             <CustomTooltip currentStep={step} isLastStep={isLastStep} />
           </View>
         </View>
@@ -97,5 +97,4 @@ const styles = StyleSheet.create({
   walkthrough: { gap: 8 },
   caption: { color: neutralColors.greyDark },
   tourBackdrop: { backgroundColor: 'rgba(0, 0, 0, 0.6)', paddingVertical: 24, borderRadius: 8 },
-  roomForArrow: { paddingTop: 72 },
 });

@@ -1,13 +1,13 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/ui/buttons';
 import { Image } from '@/components/ui/image';
 import { NotchedBox } from '@/components/ui/panels';
 import { Text } from '@/components/ui/Text';
 import { brandColors, neutralColors } from '@/components/ui/theme/colors';
-import type { TooltipProps } from '@/components/ui/tour';
+import { useTourLayerSize, type TooltipProps } from '@/components/ui/tour';
 
-import { ARROW_PLACEMENTS } from './arrowPlacement';
+import { ARROW_OVERHANG, ARROW_PLACEMENTS } from './arrowPlacement';
 import { TooltipArrow } from './TooltipArrow';
 
 /**
@@ -16,11 +16,13 @@ import { TooltipArrow } from './TooltipArrow';
  * only the step: the tour's layer lies outside the store.
  */
 export function CustomTooltip({ isLastStep, handleNext, handleStop, currentStep }: TooltipProps) {
-  const { width } = useWindowDimensions();
+  // The window on a phone; the app's column when it does not fill the browser window.
+  const { width } = useTourLayerSize();
   if (!currentStep?.text) return null;
   const { text, tooltipButtonVisible, tooltipBottomOffset, onTooltipAction, tooltipArrowPosition, playerImage, playerName } =
     currentStep;
   const pictureWidth = width / 3.5;
+  const arrowOnTop = tooltipArrowPosition?.startsWith('top') ?? false;
   const pictureSide = pictureWidth * 1.2;
 
   const onPress = () => {
@@ -35,7 +37,12 @@ export function CustomTooltip({ isLastStep, handleNext, handleStop, currentStep 
       color={brandColors.violetBlue}
       style={[
         styles.box,
-        { maxWidth: width - 16, marginBottom: tooltipButtonVisible && tooltipBottomOffset ? tooltipBottomOffset : 0 },
+        {
+          maxWidth: width - 16,
+          marginBottom: tooltipButtonVisible && tooltipBottomOffset ? tooltipBottomOffset : 0,
+          // An arrow on top reaches past the box: leave it the room to point at the step.
+          marginTop: arrowOnTop ? ARROW_OVERHANG : 0,
+        },
       ]}
       childrenContainerStyle={styles.row}
     >

@@ -1,7 +1,7 @@
 /**
- * The tab set. Later steps: the chat entities load whenever the user, their players or their
- * team change, and the conversations listener runs while the tabs exist (chat); the Chat
- * tab carries the walkthrough's last zone (guided tour).
+ * The tab set; its Chat tab carries the walkthrough's last zone. Later steps: the chat entities
+ * load whenever the user, their players or their team change, and the conversations listener
+ * runs while the tabs exist (chat).
  */
 import { Tabs } from 'expo-router/js-tabs';
 

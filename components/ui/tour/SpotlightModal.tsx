@@ -15,6 +15,7 @@ import { viewMeasurement } from '@/platform/viewMeasurement';
 
 import { DefaultTooltip } from './DefaultTooltip';
 import { backdropPath, holeCorners } from './spotlight';
+import { TourLayerSizeContext } from './TourLayerSize';
 import { MARGIN, tourStyles } from './tourStyles';
 import type { SpotlightRect, TooltipComponent, TourLabels, TourStep } from './types';
 
@@ -23,15 +24,8 @@ export type SpotlightModalHandle = {
   animateMove(rect: SpotlightRect): Promise<void>;
 };
 
-export type SpotlightModalProps = {
-  ref?: Ref<SpotlightModalHandle>;
-  visible: boolean;
-  currentStep?: TourStep;
-  isFirstStep: boolean;
-  isLastStep: boolean;
-  next: () => void;
-  prev: () => void;
-  stop: () => void;
+/** How the layer looks and behaves; the provider hands these over unchanged. */
+export type SpotlightOptions = {
   labels?: TourLabels;
   tooltipComponent?: TooltipComponent;
   tooltipStyle?: StyleProp<ViewStyle>;
@@ -43,7 +37,19 @@ export type SpotlightModalProps = {
   maskOffset?: number;
   borderRadius?: number;
   dismissOnPress?: boolean;
+  /** While a step is shown, nothing under the backdrop takes touches. */
   preventOutsideInteraction?: boolean;
+};
+
+export type SpotlightModalProps = SpotlightOptions & {
+  ref?: Ref<SpotlightModalHandle>;
+  visible: boolean;
+  currentStep?: TourStep;
+  isFirstStep: boolean;
+  isLastStep: boolean;
+  next: () => void;
+  prev: () => void;
+  stop: () => void;
 };
 
 type Frame = { x: number; y: number; width: number; height: number };
@@ -156,6 +162,7 @@ export function SpotlightModal({
 
   // The layer may not start at the window's corner (a centred column on a wide browser window).
   const bounds = frame ?? { x: 0, y: 0, width: window.width, height: window.height };
+  const layerSize = { width: bounds.width, height: bounds.height };
   const reach = currentStep?.maskOffset ?? maskOffset;
   const hole: SpotlightRect | null = rect
     ? {
@@ -207,15 +214,17 @@ export function SpotlightModal({
       ) : null}
       {currentStep ? (
         <View style={[tourStyles.tooltip, tooltipStyle, tooltipPlace]} pointerEvents="box-none">
-          <TooltipView
-            isFirstStep={isFirstStep}
-            isLastStep={isLastStep}
-            currentStep={currentStep}
-            labels={labels}
-            handleNext={next}
-            handlePrev={prev}
-            handleStop={stop}
-          />
+          <TourLayerSizeContext.Provider value={layerSize}>
+            <TooltipView
+              isFirstStep={isFirstStep}
+              isLastStep={isLastStep}
+              currentStep={currentStep}
+              labels={labels}
+              handleNext={next}
+              handlePrev={prev}
+              handleStop={stop}
+            />
+          </TourLayerSizeContext.Provider>
         </View>
       ) : null}
       </View>

@@ -3,29 +3,18 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { createTourEmitter } from './emitter';
 import { spotlightRect } from './spotlight';
-import { SpotlightModal, type SpotlightModalHandle } from './SpotlightModal';
+import { SpotlightModal, type SpotlightModalHandle, type SpotlightOptions } from './SpotlightModal';
 import { getFirstStep, getLastStep, getNextStep, getPrevStep, type StepTable } from './stepOrder';
 import { TourGuideContext, type ITourGuideContext } from './TourGuideContext';
-import { DEFAULT_TOUR_KEY, type TooltipComponent, type TourEmitter, type TourLabels, type TourStep } from './types';
+import { DEFAULT_TOUR_KEY, type TourEmitter, type TourStep } from './types';
 
-export type TourGuideProviderProps = {
+export type TourGuideProviderProps = SpotlightOptions & {
   children?: ReactNode;
   wrapperStyle?: StyleProp<ViewStyle>;
-  labels?: TourLabels;
-  tooltipComponent?: TooltipComponent;
-  tooltipStyle?: StyleProp<ViewStyle>;
-  androidStatusBarVisible?: boolean;
-  backdropColor?: string;
-  animationDuration?: number;
-  maskOffset?: number;
-  borderRadius?: number;
   /** Added to the spotlight's top. */
   verticalOffset?: number;
   /** A tour key to start once it has steps, or true for the default tour. */
   startAtMount?: string | boolean;
-  dismissOnPress?: boolean;
-  /** While a step is shown, nothing under the backdrop takes touches. */
-  preventOutsideInteraction?: boolean;
 };
 
 /** A start looks for its step once, then at most this many more times, one per frame. */
