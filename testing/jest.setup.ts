@@ -91,3 +91,6 @@ jest.mock('../platform/viewMeasurement', () => require('./fakeViewMeasurement').
 
 // Unexpected console.error/console.warn output fails the test that wrote it.
 require('./consoleGuard').installConsoleGuard();
+
+// The system clipboard is a device facility: tests see the seam's calls.
+jest.mock('../platform/clipboard', () => ({ clipboard: { copyText: jest.fn(async () => true) } }));

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { ButtonsSection } from './ButtonsSection';
 import { CountersSection } from './CountersSection';
+import { DiagnosticsSection } from './DiagnosticsSection';
 import { FormsSection } from './FormsSection';
 import { IconsSection } from './IconsSection';
 import { ProgressBarsSection } from './ProgressBarsSection';
@@ -32,4 +33,5 @@ export const GALLERY_SECTIONS: GallerySection[] = [
   { title: 'Team selector', Component: TeamSelectorSection },
   { title: 'Top tabs and scroll layouts', Component: TabsSection },
   { title: 'Tooltips', Component: TooltipsSection },
+  { title: 'Diagnostics', Component: DiagnosticsSection },
 ];

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TestingDiagnostics } from '@/components/Diagnostics/TestingDiagnostics';
 import { Button } from '@/components/ui/buttons';
 import { Image } from '@/components/ui/image';
 import { BG_PATTERN_3, GradientBackground } from '@/components/ui/panels';
@@ -113,6 +114,7 @@ export function InfoScreen() {
           />
           <ConsentLine />
         </View>
+        <TestingDiagnostics />
       </View>
     </GradientBackground>
   );

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Feather from '@expo/vector-icons/Feather';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
@@ -12,7 +13,8 @@ import { createAppStore } from '@/store/createAppStore';
 
 import { InfoScreen } from '../InfoScreen';
 
-beforeAll(() => Feather.loadFont());
+// Testing builds also draw the debug button's glyph.
+beforeAll(() => Promise.all([Feather.loadFont(), Ionicons.loadFont()]));
 
 let store: ReturnType<typeof createAppStore>['store'];
 const openInAppBrowser = jest.mocked(browser.openInAppBrowser);
