@@ -4,25 +4,46 @@ const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
-// A preview build (LOCAL_DOCUMENT_DATABASE=1) gets the in-memory document database in place of
-// the real `firebase/firestore`. The switch is refused for production (any environment but
-// "development" and "staging", an absent one included), so a store build always bundles the real SDK.
+// Preview builds run against the local stand-ins, and each switch below swaps in one of their
+// doubles. The switches are refused for production (any environment but "development" and
+// "staging", an absent one included), so a store build always bundles the real services.
+//  - LOCAL_DOCUMENT_DATABASE=1: the in-memory document database in place of `firebase/firestore`.
+//  - LOCAL_SIGN_IN_STUB=1: the provider sign-in stub in place of the Google and Facebook seams,
+//    whose browser twins can never sign in.
 const LOCAL_DOCUMENT_DATABASE_ENTRY = path.join(__dirname, 'testing', 'firestore', 'preview.ts');
+const SIGN_IN_STUB_ENTRY = path.join(__dirname, 'testing', 'providerSignInStub.ts');
+const SIGN_IN_SEAMS = ['googleSignIn', 'facebookSignIn'].flatMap((name) =>
+  ['.ts', '.web.ts'].map((ending) => path.join(__dirname, 'platform', `${name}${ending}`)),
+);
 
-function localDocumentDatabaseEnabled(env) {
-  if (env.LOCAL_DOCUMENT_DATABASE !== '1') return false;
+function previewSwitch(env, name, what) {
+  if (env[name] !== '1') return false;
   if (env.APP_ENVIRONMENT !== 'development' && env.APP_ENVIRONMENT !== 'staging') {
-    throw new Error('LOCAL_DOCUMENT_DATABASE=1 is for previews; a production build must use the real document database');
+    throw new Error(`${name}=1 is for previews; a production build must use the real ${what}`);
   }
   return true;
 }
 
 function withLocalDocumentDatabase(config, env) {
-  if (!localDocumentDatabaseEnabled(env)) return config;
+  if (!previewSwitch(env, 'LOCAL_DOCUMENT_DATABASE', 'document database')) return config;
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (moduleName === 'firebase/firestore') return { type: 'sourceFile', filePath: LOCAL_DOCUMENT_DATABASE_ENTRY };
     return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  };
+  return config;
+}
+
+// Whatever names a sign-in seam, the file it resolves to is replaced.
+function withSignInStub(config, env) {
+  if (!previewSwitch(env, 'LOCAL_SIGN_IN_STUB', 'provider sign-in')) return config;
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+    if (resolved.type === 'sourceFile' && SIGN_IN_SEAMS.includes(resolved.filePath)) {
+      return { type: 'sourceFile', filePath: SIGN_IN_STUB_ENTRY };
+    }
+    return resolved;
   };
   return config;
 }
@@ -42,17 +63,26 @@ function withWebPager(config) {
 
 // The app config, settings included, is written into the bundle when its files are transformed,
 // and the bundler's cache does not see it change. Keying the cache by the config (and by the
-// document database switch) keeps a build from reusing files built with other settings, without
+// preview switches) keeps a build from reusing files built with other settings, without
 // clearing the cache for every build.
 function withConfigKeyedCache(config, env) {
   const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
   const key = crypto
     .createHash('sha256')
-    .update(JSON.stringify({ exp, localDocumentDatabase: env.LOCAL_DOCUMENT_DATABASE === '1' }))
+    .update(
+      JSON.stringify({
+        exp,
+        localDocumentDatabase: env.LOCAL_DOCUMENT_DATABASE === '1',
+        signInStub: env.LOCAL_SIGN_IN_STUB === '1',
+      }),
+    )
     .digest('hex')
     .slice(0, 16);
   config.cacheVersion = `${config.cacheVersion ?? ''}+${key}`;
   return config;
 }
 
-module.exports = withConfigKeyedCache(withWebPager(withLocalDocumentDatabase(getDefaultConfig(__dirname), process.env)), process.env);
+module.exports = withConfigKeyedCache(
+  withWebPager(withSignInStub(withLocalDocumentDatabase(getDefaultConfig(__dirname), process.env), process.env)),
+  process.env,
+);

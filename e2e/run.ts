@@ -35,8 +35,8 @@ async function main(): Promise<number> {
     // unused copy of it behind per run.
     const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
       stdio: 'inherit',
-      // The browser tests run the preview build: its document database is the in-memory one.
-      env: { ...process.env, CI: '1', LOCAL_DOCUMENT_DATABASE: '1', LOCAL_API_PORT: bound },
+      // The browser tests run the preview build: the in-memory document database and the sign-in stub.
+      env: { ...process.env, CI: '1', LOCAL_DOCUMENT_DATABASE: '1', LOCAL_SIGN_IN_STUB: '1', LOCAL_API_PORT: bound },
     });
     if (built.status !== 0) {
       await app.close();

@@ -94,3 +94,11 @@ require('./consoleGuard').installConsoleGuard();
 
 // The system clipboard is a device facility: tests see the seam's calls.
 jest.mock('../platform/clipboard', () => ({ clipboard: { copyText: jest.fn(async () => true) } }));
+
+// Google and Facebook sign-in are native: the provider stub signs in with test credentials that
+// the local stand-in accepts, unless a test scripts another outcome (`providerSignInStub`).
+jest.mock('../platform/googleSignIn', () => ({ googleSignIn: require('./providerSignInStub').googleSignIn }));
+jest.mock('../platform/facebookSignIn', () => ({ facebookSignIn: require('./providerSignInStub').facebookSignIn }));
+beforeEach(() => {
+  require('./providerSignInStub').providerSignInStub.reset();
+});

@@ -61,6 +61,8 @@ async function initFirebaseSession(): Promise<void> {
     });
     const customToken = data.firebase_token;
     if (typeof customToken !== 'string' || customToken === '') throw new Error('The answer holds no custom token');
+    // Signed out (or into another account) while the exchange ran: its session is no longer wanted.
+    if ((await secureStorage.get(ACCESS_TOKEN_KEY)) !== token) return;
     await signInWithCustomToken(auth, customToken);
   } catch (error) {
     console.error('Error initializing Firebase session:', describeFailure(error));

@@ -23,10 +23,10 @@ function exportWebApp(): Promise<void> {
   console.log('Building the web app…');
   return new Promise((resolve, reject) => {
     // A development build's settings already point at 127.0.0.1 on LOCAL_API_PORT; the preview's
-    // document database is the in-memory one.
+    // document database is the in-memory one and provider sign-in is the stub.
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, CI: '1', LOCAL_API_PORT: port, LOCAL_DOCUMENT_DATABASE: '1' },
+      env: { ...process.env, CI: '1', LOCAL_API_PORT: port, LOCAL_DOCUMENT_DATABASE: '1', LOCAL_SIGN_IN_STUB: '1' },
     });
     const output: Buffer[] = [];
     child.stdout.on('data', (chunk: Buffer) => output.push(chunk));

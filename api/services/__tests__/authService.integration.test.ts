@@ -153,6 +153,23 @@ describe('initFirebaseSession', () => {
     expect(backend.sent).toHaveLength(1);
   });
 
+  it('opens no session when the account signed out while the custom token was on its way', async () => {
+    await authService.registerAnonymous(PLAYER_MIRRA_SOLANKI.id);
+    const get = apiClient.get.bind(apiClient);
+    const lateAnswer = jest.spyOn(apiClient, 'get').mockImplementationOnce(async (...args: Parameters<typeof get>) => {
+      const answer = await get(...args);
+      await authService.logout();
+      return answer;
+    });
+    try {
+      await authService.initFirebaseSession();
+    } finally {
+      lateAnswer.mockRestore();
+    }
+    expect(backend.sent.map((request) => request.path)).toEqual(['/register-anonymous', '/v2/firebase/token', '/logout']);
+    expect(getFirebaseAuth().currentUser).toBeNull();
+  });
+
   it('goes on without a session when the custom-token exchange fails, and never logs the token', async () => {
     await secureStorage.set(ACCESS_TOKEN_KEY, 'revoked-token-value');
     await expect(authService.initFirebaseSession()).resolves.toBeUndefined();

@@ -1,10 +1,10 @@
 import { router, Stack } from 'expo-router';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { CommonHeaderOptions } from '@/components/Navigation/CommonHeaderOptions';
 import { TRANSPARENT_UNTITLED } from '@/components/Navigation/stackOptions';
 import { CloseButton } from '@/components/ui/buttons';
 import { Logo } from '@/components/ui/icons';
-import { neutralColors } from '@/components/ui/theme/colors';
 import { ScreenToastHost } from '@/components/ui/toast';
 
 // "/onboarding-auth" opens the stack at its sign-in screen.
@@ -14,7 +14,7 @@ function HeaderLogo() {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.left}>
-      <Logo size={width * 0.3} quovelColor={neutralColors.white} />
+      <Logo size={width * 0.3} />
     </View>
   );
 }
@@ -29,10 +29,12 @@ function HeaderClose() {
 
 /** The sign-in modal's stack: a see-through header with the wordmark and a close button, and its own toast host. */
 export default function OnboardingAuthLayout() {
+  const common = CommonHeaderOptions();
   return (
     <>
       <Stack
         screenOptions={{
+          ...common,
           ...TRANSPARENT_UNTITLED,
           headerShown: true,
           headerTitle: () => null,
@@ -43,6 +45,7 @@ export default function OnboardingAuthLayout() {
         }}
       >
         <Stack.Screen name="sign-in" />
+        <Stack.Screen name="forgot-password" />
       </Stack>
       <ScreenToastHost />
     </>

@@ -1,6 +1,3 @@
-import { RoutePlaceholder } from '@/components/Navigation/RoutePlaceholder';
+import { ForgotPasswordScreen } from '@/components/Auth/ForgotPasswordScreen';
 
-/** Stands in for password reset until its feature lands. */
-export default function ForgotPasswordRoute() {
-  return <RoutePlaceholder title="Forgot password" testID="screen-forgot-password" />;
-}
+export default ForgotPasswordScreen;

@@ -1,6 +1,3 @@
-import { RoutePlaceholder } from '@/components/Navigation/RoutePlaceholder';
+import { SignInScreen } from '@/components/Auth/SignInScreen';
 
-/** Stands in for sign-in until its feature lands. */
-export default function SignInRoute() {
-  return <RoutePlaceholder title="Sign in" testID="screen-sign-in" />;
-}
+export default SignInScreen;

@@ -30,7 +30,7 @@ function SignUpLogo() {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.logo}>
-      <Logo size={width * 0.3} quovelColor={neutralColors.white} />
+      <Logo size={width * 0.3} />
     </View>
   );
 }

@@ -1,6 +1,3 @@
-import { RoutePlaceholder } from '@/components/Navigation/RoutePlaceholder';
+import { SignUpScreen } from '@/components/Auth/SignUpScreen';
 
-/** Stands in for sign-up until its feature lands. */
-export default function SignUpRoute() {
-  return <RoutePlaceholder title="Sign up" testID="screen-sign-up" />;
-}
+export default SignUpScreen;

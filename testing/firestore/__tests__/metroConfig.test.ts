@@ -92,3 +92,28 @@ describe('Metro cache key', () => {
     expect(cacheVersionFor({ ...base, LOCAL_DOCUMENT_DATABASE: '1' })).not.toBe(first);
   });
 });
+
+describe('Metro resolver rule for the provider sign-in stub', () => {
+  const root = path.resolve(__dirname, '..', '..', '..');
+  const resolvesTo = (filePath: string): Resolver => () => ({ type: 'sourceFile', filePath });
+
+  it('replaces the Google and Facebook seams, whatever names them, and nothing else', () => {
+    const resolve = loadMetroConfig({ LOCAL_SIGN_IN_STUB: '1', APP_ENVIRONMENT: 'development' }).resolver.resolveRequest;
+    const stub = { type: 'sourceFile', filePath: path.join(root, 'testing', 'providerSignInStub.ts') };
+    for (const seam of ['googleSignIn.web.ts', 'facebookSignIn.web.ts', 'googleSignIn.ts']) {
+      const upstream = resolvesTo(path.join(root, 'platform', seam));
+      expect(resolve?.({ resolveRequest: upstream }, '@/platform/whatever', 'web')).toEqual(stub);
+    }
+    const other = path.join(root, 'platform', 'haptics.web.ts');
+    expect(resolve?.({ resolveRequest: resolvesTo(other) }, './haptics', 'web')).toEqual({ type: 'sourceFile', filePath: other });
+    // The document database is left alone by this switch.
+    expect(resolve?.({ resolveRequest: fallThrough }, 'firebase/firestore', 'web')).toEqual({
+      type: 'sourceFile',
+      filePath: 'default:firebase/firestore',
+    });
+  });
+
+  it.each([['production'], [undefined]])('refuses the switch in a production build (%s)', (environment) => {
+    expect(() => loadMetroConfig({ LOCAL_SIGN_IN_STUB: '1', APP_ENVIRONMENT: environment })).toThrow(/production/);
+  });
+});
