@@ -9,4 +9,8 @@ export const localNotifications = {
     );
     return () => subscription.remove();
   },
+  async setBadgeCount(count) {
+    await Notifications.setBadgeCountAsync(count);
+  },
+  cancelAllScheduled: () => Notifications.cancelAllScheduledNotificationsAsync(),
 } satisfies LocalNotificationsSeam;

@@ -5,4 +5,8 @@ export type LocalNotificationData = Record<string, unknown>;
 export interface LocalNotificationsSeam {
   /** Calls back with the content data of each tapped local notification; returns the remover. */
   addResponseListener(listener: (data: LocalNotificationData | undefined) => void): () => void;
+  /** Sets the number on the app's icon; 0 removes it. */
+  setBadgeCount(count: number): Promise<void>;
+  /** Cancels every notification scheduled and not yet shown. */
+  cancelAllScheduled(): Promise<void>;
 }

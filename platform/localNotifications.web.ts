@@ -1,6 +1,8 @@
 import type { LocalNotificationsSeam } from './localNotifications.types';
 
-// The browser build schedules no reminders, so no local notification is ever tapped.
+// The browser build schedules no reminders and has no icon badge: nothing is tapped, set or cancelled.
 export const localNotifications = {
   addResponseListener: () => () => {},
+  setBadgeCount: async () => {},
+  cancelAllScheduled: async () => {},
 } satisfies LocalNotificationsSeam;

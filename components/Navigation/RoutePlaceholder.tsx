@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BG_PATTERN_3, GradientBackground } from '@/components/ui/panels';
@@ -10,10 +11,12 @@ type RoutePlaceholderProps = {
   /** A line naming what the screen was opened for, such as its parameters. */
   detail?: string;
   testID: string;
+  /** Controls shown under the title. */
+  children?: ReactNode;
 };
 
 /** A plain stand-in for a screen whose feature has not landed yet: its title on the app background. */
-export function RoutePlaceholder({ title, detail, testID }: RoutePlaceholderProps) {
+export function RoutePlaceholder({ title, detail, testID, children }: RoutePlaceholderProps) {
   return (
     <GradientBackground backgroundImage={BG_PATTERN_3}>
       <View style={styles.centre} testID={testID}>
@@ -25,6 +28,7 @@ export function RoutePlaceholder({ title, detail, testID }: RoutePlaceholderProp
             {detail}
           </Text>
         ) : null}
+        {children}
       </View>
     </GradientBackground>
   );

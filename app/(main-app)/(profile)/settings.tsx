@@ -1,6 +1,3 @@
-import { RoutePlaceholder } from '@/components/Navigation/RoutePlaceholder';
+import { SettingsPlaceholderScreen } from '@/components/Startup/SettingsPlaceholderScreen';
 
-/** Stands in for settings until its feature lands. */
-export default function SettingsRoute() {
-  return <RoutePlaceholder title="Settings" testID="screen-settings" />;
-}
+export default SettingsPlaceholderScreen;
