@@ -1,6 +1,3 @@
-import { RoutePlaceholder } from '@/components/Navigation/RoutePlaceholder';
+import { AddPlayerScreen } from '@/components/Onboarding/AddPlayerScreen';
 
-/** Stands in for the add-player screen until its feature lands. */
-export default function AddPlayerRoute() {
-  return <RoutePlaceholder title="Add a player" testID="screen-add-player" />;
-}
+export default AddPlayerScreen;
