@@ -7,6 +7,25 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.expo/*', 'artifacts/*', 'node_modules/*'],
   },
   {
+    // On the web the app is drawn in a phone-width column: screens size themselves by it.
+    files: ['app/**', 'components/**', 'hooks/**', 'providers/**', 'utils/**', 'platform/**'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['useWindowDimensions', 'Dimensions'],
+              message: "Use useAppWindowDimensions from '@/hooks/useAppWindowDimensions': on the web the app lays out in a phone-width column.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // jest.mock() factories must use require(): they are hoisted above the imports.
     files: ['testing/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

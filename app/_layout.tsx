@@ -18,6 +18,7 @@ import Animated, {
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { PhoneColumn } from '@/components/Layout/PhoneColumn';
 import { RootLayoutNav } from '@/components/RootNavigator/RootLayoutNav';
 import { AnimatedSplashScreen } from '@/components/Splash/AnimatedSplashScreen';
 import { CustomTooltip } from '@/components/Walkthrough/CustomTooltip';
@@ -63,16 +64,18 @@ function RootLayout() {
   if (!fontsLoaded) return null;
 
   return (
-    <AnimationProvider>
-      <GestureHandlerRootView style={styles.fill}>
-        {splashFinished ? (
-          <RootContent />
-        ) : (
-          <AnimatedSplashScreen onAnimationFinish={() => setSplashFinished(true)} />
-        )}
-      </GestureHandlerRootView>
-      <ReducedMotionConfig mode={ReduceMotion.Never} />
-    </AnimationProvider>
+    <PhoneColumn>
+      <AnimationProvider>
+        <GestureHandlerRootView style={styles.fill}>
+          {splashFinished ? (
+            <RootContent />
+          ) : (
+            <AnimatedSplashScreen onAnimationFinish={() => setSplashFinished(true)} />
+          )}
+        </GestureHandlerRootView>
+        <ReducedMotionConfig mode={ReduceMotion.Never} />
+      </AnimationProvider>
+    </PhoneColumn>
   );
 }
 

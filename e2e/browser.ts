@@ -1,8 +1,9 @@
+import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { delimiter, join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 
 export const SCREENSHOT_DIR = join(process.cwd(), 'artifacts', 'e2e');
 
@@ -65,7 +66,55 @@ export async function openPage(browser: Browser, options: BrowserContextOptions 
   return { page, problems };
 }
 
+/**
+ * Fails when the page itself is larger than its window: the app scrolls inside its own views, so
+ * anything beyond the window is a stray strip the user could scroll onto.
+ */
+export async function assertPageFitsWindow(page: Page, name: string): Promise<void> {
+  const size = await page.evaluate(() => ({
+    width: document.documentElement.scrollWidth,
+    height: document.documentElement.scrollHeight,
+    windowWidth: window.innerWidth,
+    windowHeight: window.innerHeight,
+  }));
+  assert.ok(size.height <= size.windowHeight, `${name}: the page is ${size.height} px tall in a ${size.windowHeight} px window`);
+  assert.ok(size.width <= size.windowWidth, `${name}: the page is ${size.width} px wide in a ${size.windowWidth} px window`);
+}
+
+/** A one-finger swipe on a touch window, as the screen's driver sends it (in steps, 16 ms apart). */
+export async function touchSwipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  const driver = await page.context().newCDPSession(page);
+  const steps = 12;
+  await driver.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= steps; step += 1) {
+    const point = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
+    await driver.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await page.waitForTimeout(16);
+  }
+  await driver.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await driver.detach();
+}
+
+/**
+ * How far the ink of an element's text reaches past the element's visible box, in pixels (0 or
+ * less: every letter shows whole). Measures the glyphs themselves, so a slanted letter's
+ * overhang counts. For left-aligned text.
+ */
+export async function inkOverflow(text: Locator): Promise<number> {
+  return text.evaluate((element) => {
+    const style = getComputedStyle(element);
+    const context = document.createElement('canvas').getContext('2d');
+    if (!context) throw new Error('no canvas');
+    context.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    context.letterSpacing = style.letterSpacing === 'normal' ? '0px' : style.letterSpacing;
+    const ink = context.measureText(element.textContent ?? '');
+    return parseFloat(style.paddingLeft) + ink.actualBoundingBoxRight - element.clientWidth;
+  });
+}
+
+/** Checks that the page fits its window, then captures it. */
 export async function screenshot(page: Page, name: string): Promise<string> {
+  await assertPageFitsWindow(page, name);
   await mkdir(SCREENSHOT_DIR, { recursive: true });
   const path = join(SCREENSHOT_DIR, `${name}.png`);
   await page.screenshot({ path, fullPage: true });

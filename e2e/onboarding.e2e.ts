@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { join } from 'node:path';
 
-import { baseUrl, launchBrowser, openPage, SCREENSHOT_DIR } from './browser';
+import { baseUrl, DESKTOP, inkOverflow, launchBrowser, openPage, PHONE, screenshot, SCREENSHOT_DIR, touchSwipe } from './browser';
 
 let browser: Browser;
 
@@ -16,14 +16,6 @@ before(async () => {
 after(async () => {
   await browser.close();
 });
-
-/**
- * The phone-sized window only: a full-page capture resizes the window, and these screens follow
- * the window's size.
- */
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
-}
 
 const counter = (page: Page) => page.getByTestId('player-counter');
 
@@ -108,5 +100,122 @@ test('the consent links open the terms and the privacy policy in a new tab, not 
     await tab.screenshot({ path: join(SCREENSHOT_DIR, `${shot}.png`) });
     await tab.close();
   }
+  assert.deepEqual(problems, []);
+});
+
+/** Opens the carousel from the info screen. */
+async function openCarousel(page: Page, press: 'click' | 'tap'): Promise<void> {
+  await page.goto(baseUrl());
+  await page.getByTestId('info-screen').waitFor({ timeout: 30000 });
+  await page.getByTestId('animated-splash').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('start-now-button')[press]();
+  await page.getByTestId('player-carousel').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(600);
+}
+
+const waitForCounter = (page: Page, text: string) =>
+  page.waitForFunction((expected) => document.querySelector('[data-testid="player-counter"]')?.textContent === expected, text, {
+    timeout: 5000,
+  });
+
+test('at every phone size the two players stand above the title and never cover a letter', async () => {
+  const { page, problems } = await openPage(browser, PHONE);
+  for (const [width, height] of [
+    [320, 568],
+    [375, 667],
+    [390, 844],
+    [430, 932],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await page.goto(baseUrl());
+    await page.getByTestId('info-screen').waitFor({ timeout: 30000 });
+    await page.getByTestId('animated-splash').waitFor({ state: 'detached', timeout: 10000 });
+    const picture = await page.getByTestId('info-picture-area').boundingBox();
+    const titles = await page.getByTestId('info-titles').boundingBox();
+    const start = await page.getByTestId('start-now-button').boundingBox();
+    assert.ok(picture && titles && start, 'the info screen is laid out');
+    assert.ok(picture.y + picture.height <= titles.y + 0.5, `${width}x${height}: the picture ends above the title`);
+    assert.ok(titles.y + titles.height <= start.y, `${width}x${height}: the title ends above the buttons`);
+    assert.ok(picture.height > height * 0.25, `${width}x${height}: the picture keeps a good share of the screen`);
+    await screenshot(page, `onboarding-info-${width}x${height}`);
+  }
+  assert.deepEqual(problems, []);
+});
+
+test('on a touch screen the carousel keeps its swipes: past the first player, over a card, and the open card on top', async () => {
+  const { page, problems } = await openPage(browser, PHONE);
+  await openCarousel(page, 'tap');
+  const carousel = await page.getByTestId('player-carousel').boundingBox();
+  assert.ok(carousel);
+
+  // A right swipe on the first player is not the back gesture: the carousel stays.
+  await touchSwipe(page, { x: 40, y: carousel.y + 120 }, { x: 360, y: carousel.y + 120 });
+  await page.waitForTimeout(800);
+  assert.equal(new URL(page.url()).pathname, '/get-started');
+  assert.equal(await counter(page).textContent(), '1 / 2');
+
+  // A left swipe over the folded card's panel moves on to the next player.
+  await touchSwipe(page, { x: 330, y: carousel.y + carousel.height * 0.7 }, { x: 60, y: carousel.y + carousel.height * 0.7 });
+  await waitForCounter(page, '2 / 2');
+  await page.waitForTimeout(500);
+  await screenshot(page, 'onboarding-touch-swiped');
+
+  // The open card lies over its neighbour's picture, its flag included; its skill names stay whole.
+  await middleCard(page, 1).getByText('View More').tap();
+  await middleCard(page, 1).getByTestId('intro-card-details').waitFor({ timeout: 5000 });
+  await page.waitForTimeout(800);
+  const flag = await middleCard(page, 1).getByTestId('intro-card-flag').boundingBox();
+  assert.ok(flag);
+  const onTop = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid^="player-item-"]')?.getAttribute('data-testid'),
+    { x: flag.x + flag.width / 2, y: flag.y + flag.height / 2 },
+  );
+  assert.equal(onTop, 'player-item-1');
+  const names = middleCard(page, 1).getByTestId('player-skill-bar');
+  assert.ok((await names.count()) > 0, 'the open card shows skill bars');
+  for (const bar of await names.all()) {
+    const name = bar.getByText(/\w/).first();
+    const size = await name.evaluate((element) => ({ scroll: element.scrollWidth, client: element.clientWidth, height: element.clientHeight }));
+    assert.ok(size.scroll <= size.client, `the skill name "${await name.textContent()}" is whole`);
+    assert.ok(size.height < 30, `the skill name "${await name.textContent()}" stays on one line`);
+  }
+  assert.ok((await inkOverflow(middleCard(page, 1).getByTestId('intro-card-name'))) <= 0, "the name's last letter shows whole");
+  await screenshot(page, 'onboarding-touch-expanded');
+  assert.deepEqual(problems, []);
+});
+
+test('with a mouse the cards move by dragging and by the arrow keys, without selecting text or pressing a button', async () => {
+  const { page, problems } = await openPage(browser, DESKTOP);
+  await openCarousel(page, 'click');
+  const card = await middleCard(page, 0).boundingBox();
+  assert.ok(card);
+
+  // A drag that starts on the card's "View More" moves to the next player and presses nothing.
+  const toggle = await middleCard(page, 0).getByTestId('intro-card-toggle').boundingBox();
+  assert.ok(toggle);
+  const y = toggle.y + toggle.height / 2;
+  await page.mouse.move(toggle.x + toggle.width / 2, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(toggle.x + toggle.width / 2 - step * 12, y);
+  await page.mouse.up();
+  await waitForCounter(page, '2 / 2');
+  assert.equal(await page.evaluate(() => window.getSelection()?.toString() ?? ''), '');
+  assert.equal(await page.getByTestId('intro-card-details').count(), 0, 'the drag did not open a card');
+  await page.waitForTimeout(500);
+  await screenshot(page, 'onboarding-mouse-dragged');
+
+  await page.keyboard.press('ArrowLeft');
+  await waitForCounter(page, '1 / 2');
+  await page.keyboard.press('ArrowLeft');
+  await page.waitForTimeout(400);
+  assert.equal(await counter(page).textContent(), '1 / 2', 'the first player is the first');
+  await page.keyboard.press('ArrowRight');
+  await waitForCounter(page, '2 / 2');
+
+  // A plain click still presses.
+  await middleCard(page, 1).getByText('View More').click();
+  await middleCard(page, 1).getByTestId('intro-card-details').waitFor({ timeout: 5000 });
+  await page.waitForTimeout(600);
+  await screenshot(page, 'onboarding-mouse-expanded');
   assert.deepEqual(problems, []);
 });

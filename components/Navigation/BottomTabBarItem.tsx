@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { chatTabZoneProps } from '@/components/Walkthrough/walkthroughZones';
 import { neutralColors } from '@/components/ui/theme/colors';
 import { useAppSelector } from '@/store';
 import { selection } from '@/utils/haptics';
+import { useAppWindowDimensions } from '@/hooks/useAppWindowDimensions';
 
 import { UnreadBadge } from './UnreadBadge';
 
@@ -49,7 +50,7 @@ function BottomTabBarItemView({
   onWalkthroughStop,
   numberOfTabs,
 }: BottomTabBarItemProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   const scale = useSharedValue(1);
   const scaled = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
   const isChat = route.name === CHAT_ROUTE;
@@ -62,9 +63,12 @@ function BottomTabBarItemView({
 
   const content = (
     <Animated.View style={[styles.content, { maxWidth: width / numberOfTabs }, scaled]}>
-      <View>
-        {icon}
-        {isChat ? <ChatBadge /> : null}
+      {/* Every tab's icon sits centred in one box, so the labels share one line whatever the icon's size. */}
+      <View style={styles.iconBox} testID={`tab-icon-${route.name}`}>
+        <View>
+          {icon}
+          {isChat ? <ChatBadge /> : null}
+        </View>
       </View>
       <Text
         variant="body3"
@@ -102,8 +106,12 @@ function BottomTabBarItemView({
 
 export const BottomTabBarItem = memo(BottomTabBarItemView);
 
+/** The box of each tab's icon: as large as the largest of them (27 wide, 26 high). */
+export const TAB_ICON_BOX = 27;
+
 const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  iconBox: { width: TAB_ICON_BOX, height: TAB_ICON_BOX, alignItems: 'center', justifyContent: 'center' },
   content: { alignItems: 'center' },
   label: { marginTop: 4, textAlign: 'center' },
 });

@@ -35,6 +35,7 @@ export function NavigationHeaderTitle({ title, leftElement }: NavigationHeaderTi
         numberOfLines={1}
         adjustsFontSizeToFit
         minimumFontScale={0.6}
+        testID="header-title-text"
         style={[styles.title, { maxWidth: headerWidth * TITLE_SHARE }]}
       >
         {title}

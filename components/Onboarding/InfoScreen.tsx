@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { router } from 'expo-router';
 import { useEffect } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TestingDiagnostics } from '@/components/Diagnostics/TestingDiagnostics';
@@ -14,6 +14,7 @@ import { DISPLAY_TITLE_LETTER_SPACING } from '@/components/ui/theme/fonts';
 import { usePreventBackNavigation } from '@/hooks/usePreventBackNavigation';
 import { useAppDispatch } from '@/store';
 import { setLastVisitedPage } from '@/store/slices/appSlice';
+import { useAppWindowDimensions } from '@/hooks/useAppWindowDimensions';
 
 import { openLegalPage } from './legalPages';
 import { MIRRA_TOBIN_BACK_TO_BACK } from './onboardingImages';
@@ -22,10 +23,10 @@ export const INFO_ROUTE = '/(auth)/info';
 
 
 function TitleLines() {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   const size = { fontSize: width * 0.16, lineHeight: width * 0.16 };
   return (
-    <View style={styles.titles} pointerEvents="none">
+    <View style={styles.titles} pointerEvents="none" testID="info-titles">
       {['Pick Your Player', 'Rise to the top'].map((line) => (
         <Text
           key={line}
@@ -74,28 +75,28 @@ function ConsentLine() {
 export function InfoScreen() {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
   usePreventBackNavigation();
 
   useEffect(() => {
     dispatch(setLastVisitedPage(INFO_ROUTE));
   }, [dispatch]);
 
-  const pictureHeight = Math.max(0, height - insets.top - insets.bottom - 200);
-
   return (
     <GradientBackground colors={gradients.background} backgroundImage={BG_PATTERN_3}>
       <View style={styles.screen} testID="info-screen">
-        <View style={[styles.pictureArea, { height: pictureHeight, marginTop: insets.top }]}>
+        {/* The players stand on the title: the picture ends where the title begins, so it never
+            covers a letter, and shows whole at any window size. */}
+        <View style={[styles.pictureArea, { marginTop: insets.top + 12 }]} testID="info-picture-area">
           <Image
             source={MIRRA_TOBIN_BACK_TO_BACK}
-            contentFit="cover"
+            contentFit="contain"
+            contentPosition="bottom"
             transition={0}
             style={StyleSheet.absoluteFill}
             accessibilityLabel="Mirra and Tobin standing back to back"
           />
-          <TitleLines />
         </View>
+        <TitleLines />
         <View style={[styles.actions, { paddingBottom: insets.bottom + 20 }]}>
           <Button
             testID="start-now-button"
@@ -122,10 +123,10 @@ export function InfoScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  pictureArea: { width: '100%' },
-  titles: { position: 'absolute', left: 0, right: 0, bottom: -20, alignItems: 'center' },
+  pictureArea: { flex: 1, width: '100%' },
+  titles: { alignItems: 'center' },
   titleLine: { textAlign: 'center', letterSpacing: DISPLAY_TITLE_LETTER_SPACING, width: '100%' },
-  actions: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 16, gap: 10 },
+  actions: { paddingHorizontal: 16, paddingTop: 16, gap: 10 },
   consent: { textAlign: 'center' },
   link: { textDecorationLine: 'underline' },
 });

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, {
   Extrapolation,
   FadeIn,
@@ -26,7 +26,7 @@ import { useCountryInfo } from '@/hooks/useCountryInfo';
 
 import { useIntroCardSize } from './geometry';
 import { countryLabel, numberOrDash, pickIntroSkills, playsLabel, textOrDash } from './introCardContent';
-import { PlayerSkillBar } from './PlayerSkillBar';
+import { PlayerSkillBar, SkillNameSizer } from './PlayerSkillBar';
 
 export type PlayerIntroCardProps = {
   player: Player;
@@ -41,6 +41,24 @@ export type PlayerIntroCardProps = {
 /** How far the panel reaches up into the picture. */
 const PANEL_OVERLAP = 48;
 const layoutTransition = LinearTransition.duration(300);
+
+// In a browser a scroll view that is switched off swallows every touch and wheel turn, so a swipe
+// over a folded card would never reach the carousel. There the folded card's area just does not
+// scroll instead.
+const isWeb = Platform.OS === 'web';
+const webFolded = { overflowY: 'hidden' } as ViewStyle;
+
+function SkillBars({ skills }: { skills: ReturnType<typeof pickIntroSkills> }) {
+  const [nameWidth, setNameWidth] = useState<number>();
+  return (
+    <View>
+      <SkillNameSizer names={skills.map((skill) => skill.name)} onWidth={setNameWidth} />
+      {skills.map((skill) => (
+        <PlayerSkillBar key={skill.name} skill={skill} nameWidth={nameWidth} />
+      ))}
+    </View>
+  );
+}
 
 function LabelledValue({ label, value, alignEnd = false }: { label: string; value: string; alignEnd?: boolean }) {
   return (
@@ -82,9 +100,7 @@ function ExpandedDetails({ player }: { player: Player }) {
       {hasSkillList ? (
         <>
           <Divider />
-          {skills.map((skill) => (
-            <PlayerSkillBar key={skill.name} skill={skill} />
-          ))}
+          <SkillBars skills={skills} />
         </>
       ) : null}
       <Divider />
@@ -157,10 +173,10 @@ export function PlayerIntroCard({ player, isExpanded, onToggleExpand, scrollX, i
         testID="intro-card-panel"
       >
         <ScrollView
-          scrollEnabled={isExpanded}
+          scrollEnabled={isWeb || isExpanded}
           nestedScrollEnabled
           showsVerticalScrollIndicator={false}
-          style={styles.scroll}
+          style={[styles.scroll, isWeb && !isExpanded ? webFolded : null]}
           contentContainerStyle={styles.scrollContent}
         >
           <View style={styles.nameRow}>

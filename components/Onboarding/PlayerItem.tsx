@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import type { Player } from '@/api/types/player';
@@ -15,7 +15,14 @@ export type PlayerItemProps = {
   onToggleExpand: () => void;
 };
 
-/** One carousel cell: the middle card full size, opaque and on top; its neighbours smaller and faded behind it. */
+// Browsers snap each cell's centre to the middle of the carousel, one cell per gesture.
+const webSnapCell = (Platform.OS === 'web' ? { scrollSnapAlign: 'center', scrollSnapStop: 'always' } : {}) as ViewStyle;
+
+/**
+ * One carousel cell: the middle card full size, opaque and on top; its neighbours smaller and
+ * faded behind it. The cell is the scroll content's own child, so its stacking order decides
+ * over its neighbours' (a wrapper around it would keep the order of the list instead).
+ */
 export function PlayerItem({ item, index, scrollX, isExpanded, onToggleExpand }: PlayerItemProps) {
   const itemWidth = useCarouselItemWidth();
   const inputRange = cellInputRange(index, itemWidth);
@@ -30,7 +37,7 @@ export function PlayerItem({ item, index, scrollX, isExpanded, onToggleExpand }:
   });
 
   return (
-    <Animated.View style={[styles.cell, { width: itemWidth }, cellStyle]} testID={`player-item-${index}`}>
+    <Animated.View style={[styles.cell, webSnapCell, { width: itemWidth }, cellStyle]} testID={`player-item-${index}`}>
       <PlayerIntroCard
         player={item}
         isExpanded={isExpanded}

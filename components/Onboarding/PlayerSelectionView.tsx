@@ -5,7 +5,6 @@ import {
   Platform,
   StyleSheet,
   View,
-  useWindowDimensions,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -21,10 +20,12 @@ import { Text } from '@/components/ui/Text';
 import { neutralColors } from '@/components/ui/theme/colors';
 import { IS_TESTING_ENV } from '@/utils/environment';
 import { selection } from '@/utils/haptics';
+import { useAppWindowDimensions } from '@/hooks/useAppWindowDimensions';
 
 import { restingIndex, toggledIndex } from './carouselIndex';
 import { useCarouselItemWidth } from './geometry';
 import { PlayerItem } from './PlayerItem';
+import { useCarouselControls } from './useCarouselControls';
 
 export type PlayerSelectionViewProps = {
   players?: readonly Player[] | null;
@@ -46,9 +47,11 @@ const LOAD_ERROR = 'Error loading players. Please try again.';
 const WEB_REST_DELAY_MS = 150;
 const isWeb = Platform.OS === 'web';
 
-// Browsers snap with CSS: each cell's centre to the middle, one cell per gesture.
-const webSnapContainer = (isWeb ? { scrollSnapType: 'x mandatory' } : {}) as ViewStyle;
-const webSnapCell = (isWeb ? { scrollSnapAlign: 'center', scrollSnapStop: 'always' } : {}) as ViewStyle;
+// Browsers snap with CSS: each cell's centre to the middle, one cell per gesture. Dragging with a
+// mouse moves the cards instead of selecting their text. (A swipe past the first card is kept
+// from becoming the browser's back gesture at the page's root; an overscroll setting here would
+// stop the swipe before it reaches the root, and the browser would go back after all.)
+const webCarousel = (isWeb ? { scrollSnapType: 'x mandatory', userSelect: 'none' } : {}) as ViewStyle;
 
 function CornerClose() {
   return (
@@ -114,11 +117,12 @@ function CarouselList({
   onSelectPlayer,
 }: CarouselListProps) {
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   const itemWidth = useCarouselItemWidth();
   const scrollX = useSharedValue(0);
   const { selectedIndex, expandedIndex, settle, toggle } = useCarouselSelection(players.length, itemWidth);
   const noteWebScroll = useWebScrollRest(settle);
+  const carouselRef = useCarouselControls({ itemWidth, count: players.length });
 
   const onScroll = useAnimatedScrollHandler({
     onScroll: (event) => {
@@ -149,6 +153,7 @@ function CarouselList({
         {`${selectedIndex + 1} / ${players.length}`}
       </Text>
       <Animated.ScrollView
+        ref={carouselRef}
         horizontal
         testID="player-carousel"
         showsHorizontalScrollIndicator={false}
@@ -161,19 +166,18 @@ function CarouselList({
         onScroll={onScroll}
         // The end of a fling is the one hand-over from the animation thread to the screen's logic.
         onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.x)}
-        style={[styles.carousel, webSnapContainer]}
+        style={[styles.carousel, webCarousel]}
         contentContainerStyle={[styles.carouselContent, { paddingHorizontal: sideInset }]}
       >
         {players.map((player, index) => (
-          <View key={player.id} style={webSnapCell}>
-            <PlayerItem
-              item={player}
-              index={index}
-              scrollX={scrollX}
-              isExpanded={expandedIndex === index}
-              onToggleExpand={() => toggle(index)}
-            />
-          </View>
+          <PlayerItem
+            key={player.id}
+            item={player}
+            index={index}
+            scrollX={scrollX}
+            isExpanded={expandedIndex === index}
+            onToggleExpand={() => toggle(index)}
+          />
         ))}
       </Animated.ScrollView>
       <View style={[styles.actions, { marginBottom: insets.bottom + 20 }]}>

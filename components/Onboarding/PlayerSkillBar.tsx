@@ -5,13 +5,25 @@ import { ProgressBar } from '@/components/ui/progress';
 import { Text } from '@/components/ui/Text';
 import { brandColors, neutralColors } from '@/components/ui/theme/colors';
 
-export type PlayerSkillBarProps = { skill: PlayerSkillValue };
+export type PlayerSkillBarProps = {
+  skill: PlayerSkillValue;
+  /** The width of the longest name among the bars shown together, so that every bar starts at one line. */
+  nameWidth?: number;
+};
 
-/** One skill of an intro card: its name and a bar of its value out of 100, held within the bar. */
-export function PlayerSkillBar({ skill }: PlayerSkillBarProps) {
+/**
+ * One skill of an intro card: its name on one line and a bar of its value out of 100, held
+ * within the bar. The name takes 30 % of the row, or more when a name needs it to stay whole.
+ */
+export function PlayerSkillBar({ skill, nameWidth }: PlayerSkillBarProps) {
   return (
     <View style={styles.row} testID="player-skill-bar">
-      <Text variant="body2Bold" color={neutralColors.white} style={styles.name}>
+      <Text
+        variant="body2Bold"
+        color={neutralColors.white}
+        numberOfLines={1}
+        style={[styles.name, nameWidth === undefined ? null : { width: nameWidth }]}
+      >
         {skill.name}
       </Text>
       <ProgressBar
@@ -25,8 +37,31 @@ export function PlayerSkillBar({ skill }: PlayerSkillBarProps) {
   );
 }
 
+/**
+ * An invisible column of the names, as wide as the longest of them on one line; reports that
+ * width so the bars can share it.
+ */
+export function SkillNameSizer({ names, onWidth }: { names: readonly string[]; onWidth: (width: number) => void }) {
+  return (
+    <View
+      style={styles.sizer}
+      testID="skill-name-sizer"
+      pointerEvents="none"
+      aria-hidden
+      onLayout={(event) => onWidth(Math.ceil(event.nativeEvent.layout.width))}
+    >
+      {names.map((name) => (
+        <Text key={name} variant="body2Bold" numberOfLines={1}>
+          {name}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  name: { width: '30%' },
+  name: { minWidth: '30%', flexShrink: 0 },
   bar: { flex: 1, marginLeft: 24, backgroundColor: brandColors.space },
+  sizer: { position: 'absolute', top: 0, left: 0, opacity: 0, alignItems: 'flex-start' },
 });

@@ -1,8 +1,8 @@
-import { useWindowDimensions } from 'react-native';
+import { useAppWindowDimensions } from '@/hooks/useAppWindowDimensions';
 
 /** The carousel's cell: 40 % of the window's width. Cell i stands in the middle at offset i × width. */
 export function useCarouselItemWidth(): number {
-  return useWindowDimensions().width * 0.4;
+  return useAppWindowDimensions().width * 0.4;
 }
 
 /**
@@ -10,7 +10,7 @@ export function useCarouselItemWidth(): number {
  * follow the window as it changes (a rotation, a resized browser window).
  */
 export function useIntroCardSize() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindowDimensions();
   const baseWidth = width * 0.9;
   const cardHeight = height * 0.7;
   return { baseWidth, cardWidth: baseWidth + 20, cardHeight, panelMaxHeight: cardHeight * 0.8 };

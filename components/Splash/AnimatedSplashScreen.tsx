@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import Animated, {
   FadeIn,
   FadeOut,
@@ -17,6 +17,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { Text } from '@/components/ui/Text';
 import { brandColors, neutralColors } from '@/components/ui/theme/colors';
 import { DISPLAY_TITLE_LETTER_SPACING } from '@/components/ui/theme/fonts';
+import { useAppWindowDimensions } from '@/hooks/useAppWindowDimensions';
 
 export const SPLASH_DURATION_MS = 1200;
 
@@ -32,7 +33,7 @@ type Props = { onAnimationFinish: () => void };
 
 /** The in-app splash: the logos sweep in over 1200 ms, then `onAnimationFinish` is called once. */
 export function AnimatedSplashScreen({ onAnimationFinish }: Props) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindowDimensions();
   const insets = useSafeAreaInsets();
   const progress = useSharedValue(0);
   const nativeSplashHidden = useSharedValue(false);

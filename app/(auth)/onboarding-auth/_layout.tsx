@@ -1,17 +1,18 @@
 import { router, Stack } from 'expo-router';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CommonHeaderOptions } from '@/components/Navigation/CommonHeaderOptions';
 import { TRANSPARENT_UNTITLED } from '@/components/Navigation/stackOptions';
 import { CloseButton } from '@/components/ui/buttons';
 import { Logo } from '@/components/ui/icons';
 import { ScreenToastHost } from '@/components/ui/toast';
+import { useAppWindowDimensions } from '@/hooks/useAppWindowDimensions';
 
 // "/onboarding-auth" opens the stack at its sign-in screen.
 export const unstable_settings = { initialRouteName: 'sign-in' };
 
 function HeaderLogo() {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   return (
     <View style={styles.left}>
       <Logo size={width * 0.3} />

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, Stack } from 'expo-router';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CommonHeaderOptions, NO_HEADER_BUTTON } from '@/components/Navigation/CommonHeaderOptions';
 import { NO_BACK_BUTTON, TRANSPARENT_UNTITLED } from '@/components/Navigation/stackOptions';
@@ -8,6 +8,7 @@ import { CloseButton } from '@/components/ui/buttons';
 import { Logo } from '@/components/ui/icons';
 import { neutralColors } from '@/components/ui/theme/colors';
 import { ScreenToastHost } from '@/components/ui/toast';
+import { useAppWindowDimensions } from '@/hooks/useAppWindowDimensions';
 
 function OverviewHeaderRight() {
   return (
@@ -27,7 +28,7 @@ function OverviewHeaderRight() {
 }
 
 function SignUpLogo() {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   return (
     <View style={styles.logo}>
       <Logo size={width * 0.3} />

@@ -101,6 +101,26 @@ describe('PlayerIntroCard expanded', () => {
     expect(details.getByText('Drop shot')).toBeTruthy();
   });
 
+  it('keeps every skill name on one line and starts every bar at the width of the longest name', () => {
+    const skills = [
+      { id: 's1', name: 'Serve Power', value: 80 },
+      { id: 's2', name: 'Forehand Power', value: 70 },
+      { id: 's5', name: 'Counter Attack', value: 60 },
+    ];
+    render(<Card player={{ ...basePlayer, skills }} isExpanded />);
+    const names = () =>
+      screen.getAllByTestId('player-skill-bar').map((bar) => {
+        const name = within(bar).getByText(/./);
+        return { lines: name.props.numberOfLines, style: flatStyle(name.props.style) };
+      });
+    // Before the names are measured each takes at least 30 % of its row, on one line.
+    expect(names().every(({ lines, style }) => lines === 1 && style.minWidth === '30%')).toBe(true);
+
+    fireEvent(screen.getByTestId('skill-name-sizer', { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 118.4, height: 54 } } });
+    expect(names().map(({ style }) => style.width)).toEqual([119, 119, 119]);
+    expect(names().every(({ style }) => style.minWidth === '30%')).toBe(true);
+  });
+
   it('shows a dash for a favourite without an answer, and leaves out the handle row without a handle', () => {
     render(<Card player={{ ...basePlayer, socials: {}, favourite: { question: 'Pre-match meal?' } }} isExpanded />);
     expect(screen.getByText('PRE-MATCH MEAL?')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { render, renderHook, screen } from '@testing-library/react-native';
 import { Appearance, StyleSheet, Text as NativeText, type TextStyle } from 'react-native';
 
-import { Text } from '@/components/ui/Text';
+import { italicOverhangStyle, Text } from '@/components/ui/Text';
 import { View } from '@/components/ui/View';
 import { Colors, gradients, neutralColors } from '@/components/ui/theme/colors';
 import { customTextStyles, type TextVariant } from '@/components/ui/theme/typography';
@@ -114,5 +114,24 @@ describe('palette', () => {
     expect(drawn('plain').style.backgroundColor).toBe('#FFFFFF');
     expect(drawn('tinted').style.backgroundColor).toBe('#abcdef');
     expect(drawn('styled').style.backgroundColor).toBe('#000000');
+  });
+});
+
+describe('the overhang of slanted text', () => {
+  it('gives a title room at its right edge and takes it back from the margin, so the row keeps its layout', () => {
+    render(<Text testID="t" variant="h3" numberOfLines={1}>Chat</Text>);
+    // 24 points at a letter spacing of -1.5: 3 for the slant and 2 for the spacing.
+    expect(drawn('t').style).toMatchObject({ paddingRight: 5, marginRight: -5 });
+  });
+
+  it.each<[string, TextStyle, TextStyle | undefined]>([
+    ['an upright face', { fontFamily: 'DMSansBold', fontSize: 24 }, undefined],
+    ['a slanted face', { fontFamily: 'RocinanteTitlingVariableBoldItalic', fontSize: 42 }, { paddingRight: 6, marginRight: -6 }],
+    ['its own padding and margin', { fontFamily: 'DMSansItalic', fontSize: 20, paddingRight: 4, marginRight: 10 }, { paddingRight: 7, marginRight: 7 }],
+    ['sides set for both edges', { fontFamily: 'DMSansItalic', fontSize: 20, paddingHorizontal: 2, marginHorizontal: 8 }, { paddingRight: 5, marginRight: 5 }],
+    ['a margin in percent', { fontFamily: 'DMSansItalic', fontSize: 20, marginRight: '5%' }, { paddingRight: 3 }],
+    ['a padding in percent', { fontFamily: 'DMSansItalic', fontSize: 20, paddingRight: '5%' }, undefined],
+  ])('for %s', (_name, style, expected) => {
+    expect(italicOverhangStyle(style)).toEqual(expected);
   });
 });

@@ -1,9 +1,10 @@
 import { isValidElement, useContext, type ReactNode } from 'react';
-import { StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/ui/Text';
 import { neutralColors } from '@/components/ui/theme/colors';
+import { useAppWindowDimensions } from '@/hooks/useAppWindowDimensions';
 
 export type EmptyStateContent = string | ReactNode;
 
@@ -17,7 +18,7 @@ export function hasEmptyState(emptyState: EmptyStateContent | undefined): boolea
 
 /** The sentence (or view) that replaces an empty list, set just below the middle of the screen. */
 export function EmptyState({ emptyState }: EmptyStateProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindowDimensions();
   // The status bar's height: the safe-area top where a provider gives one, else Android's own figure.
   const top = useContext(SafeAreaInsetsContext)?.top ?? StatusBar.currentHeight ?? 0;
   return (

@@ -1,9 +1,10 @@
-import { StyleSheet, View, useWindowDimensions, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SimpleButton } from '@/components/ui/buttons';
 import { Text } from '@/components/ui/Text';
 import { gradients, neutralColors } from '@/components/ui/theme/colors';
 import { useNetwork } from '@/providers/NetworkProvider';
+import { useAppWindowDimensions } from '@/hooks/useAppWindowDimensions';
 
 import { GradientBackground, type GradientBackgroundProps } from './GradientBackground';
 import { BG_PATTERN_3 } from './patterns';
@@ -33,7 +34,7 @@ export function RetryErrorView({
   containerStyle,
 }: RetryErrorViewProps) {
   const { isConnected } = useNetwork();
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindowDimensions();
   const connected = isConnected === true;
   useAutomaticRetry(onRetry, isConnected);
 

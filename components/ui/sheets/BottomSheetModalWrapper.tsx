@@ -6,9 +6,10 @@ import {
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
-import { Keyboard, StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/components/ui/theme/colors';
+import { useAppWindowDimensions } from '@/hooks/useAppWindowDimensions';
 
 import { SheetBody } from './SheetBody';
 import { SheetHeader } from './SheetHeader';
@@ -65,7 +66,7 @@ export function BottomSheetModalWrapper({
   children,
 }: BottomSheetModalWrapperProps) {
   const modalRef = useRef<BottomSheetModal>(null);
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindowDimensions();
 
   const openModal = useCallback(() => modalRef.current?.present(), []);
   const closeModal = useCallback(() => modalRef.current?.dismiss(), []);

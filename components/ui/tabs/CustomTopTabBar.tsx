@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   runOnJS,
   scrollTo,
@@ -11,6 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { brandColors, neutralColors } from '@/components/ui/theme/colors';
+import { useAppWindowDimensions } from '@/hooks/useAppWindowDimensions';
 
 import { TabChip } from './TabChip';
 import {
@@ -56,7 +57,7 @@ export function CustomTopTabBar({
   topContent,
   bottomContent,
 }: CustomTopTabBarProps) {
-  const windowWidth = useWindowDimensions().width;
+  const windowWidth = useAppWindowDimensions().width;
   // The width the chips share and centre in: the window's on a phone screen.
   const barWidth = width ?? windowWidth;
   const count = tabNames.length;

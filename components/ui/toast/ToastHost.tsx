@@ -1,3 +1,4 @@
+import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,9 +18,17 @@ export function screenToastBottomOffset(bottomInset: number): number {
   return bottomInset + GAP;
 }
 
-/** A toast host drawing the app's toast kinds, at the bottom unless a request says "top". */
+/**
+ * A toast host drawing the app's toast kinds, at the bottom unless a request says "top". It lies
+ * over its parent and clips there: a hidden toast waits just outside, where it would otherwise
+ * make a web page taller than its window.
+ */
 export function ToastHost({ bottomOffset }: { bottomOffset: number }) {
-  return <Toast config={toastConfig} position="bottom" bottomOffset={bottomOffset} />;
+  return (
+    <View pointerEvents="box-none" style={styles.clip}>
+      <Toast config={toastConfig} position="bottom" bottomOffset={bottomOffset} />
+    </View>
+  );
 }
 
 /** The root layout's host, floating above the tab bar. */
@@ -33,3 +42,5 @@ export function ScreenToastHost() {
   const { bottom } = useSafeAreaInsets();
   return <ToastHost bottomOffset={screenToastBottomOffset(bottom)} />;
 }
+
+const styles = StyleSheet.create({ clip: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' } });

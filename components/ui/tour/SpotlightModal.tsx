@@ -3,7 +3,6 @@ import {
   Pressable,
   StyleSheet,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
@@ -11,6 +10,7 @@ import {
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
+import { useAppWindowDimensions } from '@/hooks/useAppWindowDimensions';
 import { viewMeasurement } from '@/platform/viewMeasurement';
 
 import { DefaultTooltip } from './DefaultTooltip';
@@ -137,7 +137,7 @@ export function SpotlightModal({
   dismissOnPress = false,
   preventOutsideInteraction = false,
 }: SpotlightModalProps) {
-  const window = useWindowDimensions();
+  const window = useAppWindowDimensions();
   const layerRef = useRef<View>(null);
   const [frame, setFrame] = useState<Frame | null>(null);
   const { rect, animateMove, reset } = useSpotlightMove(animationDuration);

@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
-import { useWindowDimensions } from 'react-native';
+
+import { useAppWindowDimensions } from '@/hooks/useAppWindowDimensions';
 
 type LayerSize = { width: number; height: number };
 
@@ -10,6 +11,6 @@ export const TourLayerSizeContext = createContext<LayerSize | null>(null);
  * column when the app does not fill the window. Tooltips size themselves by it.
  */
 export function useTourLayerSize(): LayerSize {
-  const window = useWindowDimensions();
+  const window = useAppWindowDimensions();
   return useContext(TourLayerSizeContext) ?? window;
 }
