@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Suspense } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/ui/Text';
@@ -18,7 +19,9 @@ export function GalleryScreen({ sections = GALLERY_SECTIONS }: { sections?: Gall
             <Text variant="h6" style={styles.heading}>
               {title}
             </Text>
-            <Component />
+            <Suspense fallback={<ActivityIndicator />}>
+              <Component />
+            </Suspense>
           </View>
         ))}
       </ScrollView>

@@ -1,20 +1,25 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 import { ButtonsSection } from './ButtonsSection';
 import { CountersSection } from './CountersSection';
 import { DiagnosticsSection } from './DiagnosticsSection';
-import { FormsSection } from './FormsSection';
 import { IconsSection } from './IconsSection';
 import { ProgressBarsSection } from './ProgressBarsSection';
 import { SheetsSection } from './SheetsSection';
 import { SurfacesSection } from './SurfacesSection';
-import { TabsSection } from './TabsSection';
-import { TeamSelectorSection } from './TeamSelectorSection';
 import { TimersSection } from './TimersSection';
 import { ToastsSection } from './ToastsSection';
 import { TooltipsSection } from './TooltipsSection';
 
 export type GallerySection = { title: string; Component: ComponentType };
+
+// Sections with heavy libraries of their own (forms, the collapsible tab view) load when the
+// gallery draws them, not with the app.
+const FormsSection = lazy(() => import('./FormsSection').then((module) => ({ default: module.FormsSection })));
+const TeamSelectorSection = lazy(() =>
+  import('./TeamSelectorSection').then((module) => ({ default: module.TeamSelectorSection })),
+);
+const TabsSection = lazy(() => import('./TabsSection').then((module) => ({ default: module.TabsSection })));
 
 /**
  * The kit pieces the development gallery shows, one section per family. Each kit family adds
