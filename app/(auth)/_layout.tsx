@@ -2,6 +2,9 @@ import { Stack } from 'expo-router';
 
 import { CommonHeaderOptions } from '@/components/Navigation/CommonHeaderOptions';
 
+// Something inside that fails to draw shows the retry panel here, not a blank app.
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/Navigation/RouteErrorBoundary';
+
 // A path straight to the carousel or the sign-in modal still puts the info screen beneath.
 export const unstable_settings = { initialRouteName: 'info' };
 

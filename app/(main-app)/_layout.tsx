@@ -26,6 +26,9 @@ import { useUserAchievements } from '@/hooks/useUserAchievements';
 import { useAppSelector } from '@/store';
 import { analytics } from '@/utils/analytics';
 
+// Something inside that fails to draw shows the retry panel here, not a blank app.
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/Navigation/RouteErrorBoundary';
+
 // Once per process, when this code is first loaded.
 analytics.init();
 

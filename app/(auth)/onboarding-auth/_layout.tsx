@@ -8,6 +8,9 @@ import { Logo } from '@/components/ui/icons';
 import { ScreenToastHost } from '@/components/ui/toast';
 import { useAppWindowDimensions } from '@/hooks/useAppWindowDimensions';
 
+// Something inside that fails to draw shows the retry panel here, not a blank app.
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/Navigation/RouteErrorBoundary';
+
 // "/onboarding-auth" opens the stack at its sign-in screen.
 export const unstable_settings = { initialRouteName: 'sign-in' };
 

@@ -10,6 +10,9 @@ import { neutralColors } from '@/components/ui/theme/colors';
 import { ScreenToastHost } from '@/components/ui/toast';
 import { useAppWindowDimensions } from '@/hooks/useAppWindowDimensions';
 
+// Something inside that fails to draw shows the retry panel here, not a blank app.
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/Navigation/RouteErrorBoundary';
+
 function OverviewHeaderRight() {
   return (
     <View style={styles.right}>

@@ -8,6 +8,9 @@ import { Tabs } from 'expo-router/js-tabs';
 import { CustomBottomTabBar } from '@/components/Navigation/CustomBottomTabBar';
 import { TAB_ORDER } from '@/components/Navigation/tabConfig';
 
+// Something inside that fails to draw shows the retry panel here, not a blank app.
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/Navigation/RouteErrorBoundary';
+
 export default function TabLayout() {
   return (
     <Tabs

@@ -3,6 +3,9 @@ import { Stack } from 'expo-router';
 import { CommonHeaderOptions, NO_HEADER_BUTTON } from '@/components/Navigation/CommonHeaderOptions';
 import { TRANSPARENT_UNTITLED } from '@/components/Navigation/stackOptions';
 
+// Something inside that fails to draw shows the retry panel here, not a blank app.
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/Navigation/RouteErrorBoundary';
+
 /** The watch-match stack: one full-screen modal under a see-through header without buttons. */
 export default function WatchMatchLayout() {
   const common = CommonHeaderOptions();

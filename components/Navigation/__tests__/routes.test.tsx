@@ -2,11 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { userService } from '@/api/services/userService';
+import { SCREEN_DRAW_ERROR } from '@/components/Navigation/RouteErrorBoundary';
 import { NetworkProvider } from '@/providers/NetworkProvider';
 import { QueryProvider } from '@/providers/QueryProvider';
 import { getFirebaseAuth } from '@/platform/firebase';
@@ -57,9 +59,9 @@ async function shellStarted() {
   });
 }
 
-function renderApp(initialUrl: string) {
+function renderApp(initialUrl: string, overrides: Record<string, () => ReactElement | null> = {}) {
   return renderRouter(
-    { appDir: 'app', overrides: { _layout: TestRoot } },
+    { appDir: 'app', overrides: { _layout: TestRoot, ...overrides } },
     { initialUrl, wrapper: ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider> },
   );
 }
@@ -236,5 +238,42 @@ describe('the navigation tree', () => {
     await act(async () => jest.runOnlyPendingTimers());
     expect(await screen.findByTestId('screen-train')).toBeTruthy();
     expect(view.getSegments()).toEqual(['(main-app)', '(tabs)', '(train)']);
+  });
+});
+
+describe('a screen that fails to draw', () => {
+  const failing = { now: true };
+  function FragileTrainScreen() {
+    if (failing.now) throw new Error('The train list could not be drawn');
+    return <Text testID="fragile-train">Train</Text>;
+  }
+
+  it.each([
+    ['a tab screen', '/(train)', '(main-app)/(tabs)/(train)/index', true],
+    ['a modal screen', '/(addPlayer)/addPlayer', '(main-app)/(addPlayer)/addPlayer', false],
+    ['a signed-out screen', '/get-started', '(auth)/get-started', false],
+  ])('%s shows the retry panel inside its group, reported, and Retry draws it again', async (_case, path, route, keepsTabBar) => {
+    failing.now = true;
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const captured = jest.mocked(jest.requireMock<typeof import('@sentry/react-native')>('@sentry/react-native').captureException);
+    captured.mockClear();
+    try {
+      renderApp(path, { [route]: FragileTrainScreen });
+      expect(await screen.findByText(SCREEN_DRAW_ERROR)).toBeTruthy();
+      if (route.startsWith('(main-app)')) await shellStarted();
+      expect(screen.queryByTestId('bottom-tab-bar') !== null).toBe(keepsTabBar);
+      expect(captured).toHaveBeenCalledWith(expect.objectContaining({ message: 'The train list could not be drawn' }), {
+        extra: { location: 'RouteErrorBoundary' },
+      });
+      // React names the failure in the log; nothing else went wrong.
+      expect(consoleError.mock.calls.every((call) => String(call[0]).includes('The train list could not be drawn') || String(call[1]).includes('The train list could not be drawn'))).toBe(true);
+
+      failing.now = false;
+      fireEvent.press(screen.getByTestId('retry-error-button'));
+      expect(await screen.findByTestId('fragile-train')).toBeTruthy();
+      expect(screen.queryByText(SCREEN_DRAW_ERROR)).toBeNull();
+    } finally {
+      consoleError.mockRestore();
+    }
   });
 });

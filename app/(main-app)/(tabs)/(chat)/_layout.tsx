@@ -6,6 +6,9 @@ import { EntityChatTitle } from '@/components/Navigation/EntityChatTitle';
 import { NO_BACK_BUTTON } from '@/components/Navigation/stackOptions';
 import { BackButton } from '@/components/ui/buttons';
 
+// Something inside that fails to draw shows the retry panel here, not a blank app.
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/Navigation/RouteErrorBoundary';
+
 type EntityChatParams = { entityName?: string; entityAvatar?: string; entityType?: string };
 
 // A deep link into the stack still puts its first screen beneath.

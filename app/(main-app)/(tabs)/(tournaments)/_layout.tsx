@@ -3,6 +3,9 @@ import { Stack } from 'expo-router';
 import { CommonHeaderOptions } from '@/components/Navigation/CommonHeaderOptions';
 import { tabStackScreenOptions, TRANSPARENT_UNTITLED } from '@/components/Navigation/stackOptions';
 
+// Something inside that fails to draw shows the retry panel here, not a blank app.
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/Navigation/RouteErrorBoundary';
+
 // A deep link into the stack still puts its first screen beneath.
 export const unstable_settings = { initialRouteName: 'index' };
 
