@@ -115,3 +115,41 @@ describe('getPossessivePronoun', () => {
     expect(getPossessivePronoun(gender)).toBe(expected);
   });
 });
+
+describe('records that are not what they should be never throw', () => {
+  it.each([
+    ['a list that is a record', { 0: serena }, ''],
+    ['a list that is text', 'Serena', ''],
+    ['a player that is null', [null], ''],
+    ['a player that is text', ['Serena'], ''],
+    ['a full name that is a record', [{ id: 'p9', full_name: { first: 'Serena' } }], ''],
+    ['a full name that is a number', [{ id: 'p9', full_name: 7 }], '7'],
+    ['one good and one broken player', [lena, { id: 'p9', full_name: ['x'] }], 'Hart / '],
+  ])('formatPlayerNames of %s', (_case, players, expected) => {
+    expect(formatPlayerNames(players)).toBe(expected);
+  });
+
+  it.each([
+    ['a last name that is a record', [{ last_name: { text: 'Hart' } }, lena], ' / Hart'],
+    ['a player that is a number', [3], ''],
+    ['no list at all', 42, ''],
+  ])('formatPlayerLastNames of %s', (_case, players, expected) => {
+    expect(formatPlayerLastNames(players)).toBe(expected);
+  });
+
+  it.each([
+    ['a match that is text', 'final', undefined, { user_player_name: '', player_team_name: '' }],
+    ['players that are a record', { players: { a: serena } }, ['p1'], { user_player_name: '', player_team_name: '' }],
+    ['owned ids that are text', { players: [serena] }, 'p1', { t1: 'Serena Maria Costa', user_player_name: '', player_team_name: '' }],
+    ['a team id that is a record', { players: [{ ...lena, team: { id: { id: 't2' }, name: 'Two' } }] }, ['p2'], { user_player_name: 'Lena Hart', player_team_name: 'Two' }],
+    ['a numeric player id owned as text', { players: [{ ...lena, id: 2 }] }, ['2'], { t2: 'Lena Hart', user_player_name: 'Lena Hart', player_team_name: 'Team t2' }],
+    ['a team named "__proto__"', { players: [{ ...lena, team: { id: '__proto__', name: 'x' } }] }, [], { ['__proto__']: 'Lena Hart', user_player_name: '', player_team_name: '' }],
+  ])('createPlayerTemplateData with %s', (_case, match, owned, expected) => {
+    const data = createPlayerTemplateData(match, owned);
+    expect(Object.entries(data)).toEqual(Object.entries(expected));
+  });
+
+  it.each([[7], [null], [{ gender: 'male' }], [['female']]])('getPossessivePronoun of %p is THEIR', (gender) => {
+    expect(getPossessivePronoun(gender)).toBe('THEIR');
+  });
+});

@@ -134,3 +134,56 @@ describe('isWithinHours', () => {
     expect(isWithinHours(undefined, 48)).toBe(false);
   });
 });
+
+describe('values that are not text never throw', () => {
+  const odd: [string, unknown][] = [
+    ['undefined', undefined],
+    ['null', null],
+    ['a record', { text: 'Ana' }],
+    ['a list', ['Ana']],
+    ['true', true],
+    ['NaN', Number.NaN],
+  ];
+
+  it.each(odd)('a template that is %s gives no result', (_case, template) => {
+    expect(replaceTemplateVariables(template, { name: 'Ana' })).toBeUndefined();
+  });
+
+  it('a template that is a number is its text', () => {
+    expect(replaceTemplateVariables(42, {})).toBe('42');
+  });
+
+  it.each(odd)('data that is %s leaves every placeholder as written', (_case, data) => {
+    expect(replaceTemplateVariables('Hi {{ name }}', data)).toBe('Hi {{ name }}');
+  });
+
+  it.each([
+    ['a record', { first: 'Ana' }],
+    ['a list', ['Ana']],
+    ['true', true],
+  ])('a value that is %s counts as missing', (_case, value) => {
+    expect(replaceTemplateVariables('Hi {{name}}', { name: value } as never)).toBe('Hi {{name}}');
+  });
+
+  it.each([...odd, ['a number', 7, '7']] as [string, unknown, string?][])('capitalise of %s', (_case, value, expected = '') => {
+    expect(capitalise(value)).toBe(expected);
+  });
+
+  it.each(odd)('pluralise with a count of %s gives the plural', (_case, count) => {
+    expect(pluralise(count, 'day', 'days')).toBe('days');
+    expect(pluralise(1, count, 'days')).toBe('');
+  });
+
+  it.each([...odd, ['numeric text', '5']])('needsZero of %s is false', (_case, value) => {
+    expect(needsZero(value)).toBe(false);
+  });
+
+  it.each([...odd, ['text without a number', 'soon']])('formatWithLeadingZero of %s is empty', (_case, value) => {
+    expect(formatWithLeadingZero(value)).toBe('');
+  });
+
+  it.each([...odd, ['a list of dates', ['2025-01-01']]])('isWithinHours of %s is false', (_case, value) => {
+    expect(isWithinHours(value, 48)).toBe(false);
+    expect(isWithinHours(new Date(), value)).toBe(false);
+  });
+});
