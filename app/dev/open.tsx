@@ -1,6 +1,7 @@
 import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
+import { SIGNED_OUT_ROUTE } from '@/hooks/useStartupRouting';
 import { useAppSelector } from '@/store';
 import { isAppPath } from '@/utils/appPath';
 import { IS_TESTING_ENV } from '@/utils/environment';
@@ -18,6 +19,8 @@ export default function OpenRoute() {
   const { to } = useLocalSearchParams<{ to?: string }>();
   const router = useRouter();
   const rehydrated = useAppSelector((state) => state._persist.rehydrated);
+  // "/" is the signed-in shell: a signed-out device that was sent there would see nothing.
+  const signedIn = useAppSelector((state) => state.app.isInitialized || state.user.userData !== null);
 
   useEffect(() => {
     if (!IS_TESTING_ENV || !rehydrated || !isAppPath(to)) return;
@@ -27,6 +30,6 @@ export default function OpenRoute() {
     setTimeout(() => router.navigate(to as never), OPEN_STEP_MS);
   }, [rehydrated, to, router]);
 
-  if (!IS_TESTING_ENV || !isAppPath(to)) return <Redirect href="/" />;
+  if (!IS_TESTING_ENV || !isAppPath(to)) return <Redirect href={signedIn ? '/' : SIGNED_OUT_ROUTE} />;
   return null;
 }
