@@ -118,3 +118,23 @@ export function bodyRecord(request: FastifyRequest): Record<string, unknown> | u
   const body = request.body;
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
 }
+
+/** No resource of the API takes a body nested deeper than this. */
+export const MAX_BODY_DEPTH = 32;
+
+/**
+ * Why a parsed JSON body cannot be taken, or undefined when it can: nested deeper than
+ * `MAX_BODY_DEPTH`, or holding a number that JSON parsed as infinite (such as 1e999). Walks the
+ * value without recursion, so no body can exhaust the stack.
+ */
+export function unacceptableBody(body: unknown): string | undefined {
+  const pending: [value: unknown, depth: number][] = [[body, 1]];
+  while (pending.length > 0) {
+    const [value, depth] = pending.pop() as [unknown, number];
+    if (typeof value === 'number' && !Number.isFinite(value)) return 'The request body holds a number out of range.';
+    if (typeof value !== 'object' || value === null) continue;
+    if (depth > MAX_BODY_DEPTH) return `The request body is nested deeper than ${MAX_BODY_DEPTH} levels.`;
+    for (const item of Object.values(value)) pending.push([item, depth + 1]);
+  }
+  return undefined;
+}

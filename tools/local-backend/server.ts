@@ -5,7 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 import { SAMPLE_CONTENT_BASE } from '../../api/mocks/sampleAddresses';
 import { createConsoleLogger, requestLine, type LogLine } from './consoleLog';
 import type { RouteContext } from './context';
-import { markStart, sendError } from './http';
+import { markStart, sendError, unacceptableBody } from './http';
 import { routeGroups } from './routes';
 import { verifySignature } from './signature';
 import { BackendState } from './state';
@@ -96,11 +96,16 @@ export function buildLocalBackend(options: LocalBackendOptions): {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const text = String(body);
     if (text.trim() === '') return done(null, undefined);
+    let parsed: unknown;
     try {
-      done(null, JSON.parse(text));
+      parsed = JSON.parse(text);
     } catch {
-      done(Object.assign(new Error('Malformed JSON body.'), { statusCode: 400, code: 'malformed_json' }), undefined);
+      return done(Object.assign(new Error('Malformed JSON body.'), { statusCode: 400, code: 'malformed_json' }), undefined);
     }
+    // What the state keeps must stay writable and readable: no endless nesting, no infinite numbers.
+    const refused = unacceptableBody(parsed);
+    if (refused) return done(Object.assign(new Error(refused), { statusCode: 400, code: 'malformed_json' }), undefined);
+    done(null, parsed);
   });
 
   app.addHook('onRequest', async (request, reply) => {

@@ -300,3 +300,47 @@ describe('bad input', () => {
     expect((await send('GET', '/players/featured')).status).toBe(200);
   });
 });
+
+describe('hostile bodies', () => {
+  const deep = (levels: number) => `${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}`;
+
+  it.each([
+    ['a body nested 10000 levels deep', 'POST', '/user/attributes', deep(10_000), 400],
+    ['a body nested just past the limit', 'POST', '/user/attributes', deep(33), 400],
+    ['an infinite number', 'POST', '/user/points', '{"points": 1e999, "action": "unknown"}', 400],
+    ['an infinite number deep inside', 'PATCH', '/user', '{"name": "x", "extra": [[{"n": -1e999}]]}', 400],
+    ['points beyond exact whole numbers', 'POST', '/user/points', '{"points": 1e308, "action": "unknown"}', 422],
+    ['attributes past their limit', 'POST', '/user/attributes', JSON.stringify({ notes: 'x'.repeat(70 * 1024) }), 422],
+  ])('%s is refused with %s and leaves the user readable', async (_case, method, path, rawBody, status) => {
+    const { token } = await register();
+    const refused = await send(method, path, { token, rawBody, headers: { 'Content-Type': 'application/json' } });
+    expect(refused.status).toBe(status);
+    expect(refused.body).toMatchObject({ message: expect.any(String), code: expect.any(String) });
+    for (const readable of ['/user', '/user/achievements']) expect((await send('GET', readable, { token })).status).toBe(200);
+    expect((await send('POST', '/user/attributes', { token, body: { surface: 'clay' } })).body.data).toEqual({ surface: 'clay' });
+  });
+
+  it('a body nested within the limit is taken', async () => {
+    const { token } = await register();
+    expect((await send('POST', '/user/attributes', { token, rawBody: deep(31), headers: { 'Content-Type': 'application/json' } })).status).toBe(200);
+  });
+
+  it('two large point changes that would overflow the balance: the second is refused, the balance stays exact', async () => {
+    const { token } = await register();
+    const big = Number.MAX_SAFE_INTEGER - 10;
+    expect((await send('POST', '/user/points', { token, body: { points: big, action: 'unknown' } })).status).toBe(200);
+    const second = await send('POST', '/user/points', { token, body: { points: big, action: 'unknown' } });
+    expect([second.status, second.body.message]).toEqual([422, 'The points balance would be out of range.']);
+    expect((await send('GET', '/user', { token })).body.data.points).toBe(big);
+  });
+
+  it('event counts that would overflow are refused the same way', async () => {
+    const { token } = await register();
+    const big = Number.MAX_SAFE_INTEGER - 1;
+    expect((await send('POST', '/user-events', { token, body: { event: 'e', amount: big } })).status).toBe(201);
+    expect((await send('POST', '/user-events', { token, body: { event: 'e', amount: big } })).status).toBe(422);
+    expect((await send('GET', '/user/achievements', { token })).body.data).toEqual([
+      { id: 'e', progress_count: big, is_unlocked: false, points_earned: 0 },
+    ]);
+  });
+});

@@ -4,6 +4,8 @@ import { bodyRecord, envelope, requireUser, sendError, sendValidationError } fro
 
 /** The largest profile photo the stand-in takes; a larger upload is answered 413. */
 export const AVATAR_LIMIT_BYTES = 2 * 1024 * 1024;
+/** The most a user's stored attributes may take, as JSON. */
+export const ATTRIBUTES_LIMIT_BYTES = 64 * 1024;
 
 /** Per-user records of the user's own activity. */
 interface Activity {
@@ -56,7 +58,7 @@ const userActivityRoutes: RoutePlugin = async (app, { state }) => {
     const body = bodyRecord(request) ?? {};
     const { points, action, player_id: playerId } = body;
     const errors: Record<string, string[]> = {};
-    if (typeof points !== 'number' || !Number.isInteger(points)) errors.points = ['The points must be a whole number.'];
+    if (typeof points !== 'number' || !Number.isSafeInteger(points)) errors.points = ['The points must be a whole number.'];
     if (typeof action !== 'string' || action === '') errors.action = ['The action field is required.'];
     else if (!isPointsAction(action)) errors.action = ['The selected action is invalid.'];
     if (playerId !== undefined && typeof playerId !== 'string') errors.player_id = ['The player id must be a text.'];
@@ -66,6 +68,8 @@ const userActivityRoutes: RoutePlugin = async (app, { state }) => {
     if (user.data.points + change < 0) {
       return sendError(reply, 422, 'Insufficient points.', 'insufficient_points', { points: ['Insufficient points.'] });
     }
+    // The balance stays a number that JSON can carry exactly.
+    if (!Number.isSafeInteger(user.data.points + change)) return sendValidationError(reply, { points: ['The points balance would be out of range.'] });
     user.data.points += change;
     const activity = userActivity(state, user.data.id);
     if (change < 0) activity.spent -= change;
@@ -80,6 +84,10 @@ const userActivityRoutes: RoutePlugin = async (app, { state }) => {
     const body = bodyRecord(request);
     if (!body) return sendValidationError(reply, { body: ['The request body must be a JSON object.'] });
     const activity = userActivity(state, user.data.id);
+    // A user's attributes are a small record: a change that would grow them past the limit is refused whole.
+    if (JSON.stringify({ ...activity.attributes, ...body }).length > ATTRIBUTES_LIMIT_BYTES) {
+      return sendValidationError(reply, { body: [`The attributes may take at most ${ATTRIBUTES_LIMIT_BYTES} bytes.`] });
+    }
     Object.assign(activity.attributes, body);
     return envelope(request, activity.attributes);
   });
@@ -101,13 +109,15 @@ const userActivityRoutes: RoutePlugin = async (app, { state }) => {
     const errors: Record<string, string[]> = {};
     if (typeof event !== 'string' || event === '') errors.event = ['The event field is required.'];
     const amountErrors = [
-      ...(typeof amount !== 'number' || !Number.isInteger(amount) ? ['The amount must be a whole number.'] : []),
+      ...(typeof amount !== 'number' || !Number.isSafeInteger(amount) ? ['The amount must be a whole number.'] : []),
       ...(typeof amount !== 'number' || amount < 1 ? ['The amount must be at least 1.'] : []),
     ];
     if (amountErrors.length > 0) errors.amount = amountErrors;
     if (Object.keys(errors).length > 0) return sendValidationError(reply, errors);
     const events = userActivity(state, user.data.id).events;
-    events[event as string] = (events[event as string] ?? 0) + (amount as number);
+    const count = (events[event as string] ?? 0) + (amount as number);
+    if (!Number.isSafeInteger(count)) return sendValidationError(reply, { amount: ['The event count would be out of range.'] });
+    events[event as string] = count;
     return reply.code(201).send({ message: 'Event recorded.', ...envelope(request, { event, count: events[event as string] }) });
   });
 };
