@@ -9,8 +9,20 @@
  * so that scrolling it collapses the header. Phones page with the native pager; the web build
  * pages with the app's pager twin (platform/pagerView.web.tsx), so screens are written once.
  */
+import { Tabs as LibraryTabs, type CollapsibleProps, type CollapsibleRef } from 'react-native-collapsible-tab-view';
+import type { Ref } from 'react';
+
+import { useAppWindowDimensions } from '@/hooks/useAppWindowDimensions';
+
+/** The library's container, as wide as the app's window (the centred column on a wide browser). */
+function Container({ ref, ...props }: CollapsibleProps & { ref?: Ref<CollapsibleRef> }) {
+  const { width } = useAppWindowDimensions();
+  return <LibraryTabs.Container ref={ref} width={width} {...props} />;
+}
+
+export const Tabs = { ...LibraryTabs, Container };
+
 export {
-  Tabs,
   useAnimatedTabIndex,
   useCurrentTabScrollY,
   useFocusedTab,
