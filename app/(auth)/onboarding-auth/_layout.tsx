@@ -2,26 +2,16 @@ import { router, Stack } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { CommonHeaderOptions } from '@/components/Navigation/CommonHeaderOptions';
+import { HeaderWordmark } from '@/components/Navigation/HeaderWordmark';
 import { TRANSPARENT_UNTITLED } from '@/components/Navigation/stackOptions';
 import { CloseButton } from '@/components/ui/buttons';
-import { Logo } from '@/components/ui/icons';
 import { ScreenToastHost } from '@/components/ui/toast';
-import { useAppWindowDimensions } from '@/hooks/useAppWindowDimensions';
 
 // Something inside that fails to draw shows the retry panel here, not a blank app.
 export { RouteErrorBoundary as ErrorBoundary } from '@/components/Navigation/RouteErrorBoundary';
 
 // "/onboarding-auth" opens the stack at its sign-in screen.
 export const unstable_settings = { initialRouteName: 'sign-in' };
-
-function HeaderLogo() {
-  const { width } = useAppWindowDimensions();
-  return (
-    <View style={styles.left}>
-      <Logo size={width * 0.3} />
-    </View>
-  );
-}
 
 function HeaderClose() {
   return (
@@ -44,7 +34,7 @@ export default function OnboardingAuthLayout() {
           headerTitle: () => null,
           headerBackVisible: false,
           headerShadowVisible: false,
-          headerLeft: () => <HeaderLogo />,
+          headerLeft: () => <HeaderWordmark />,
           headerRight: () => <HeaderClose />,
         }}
       >
@@ -57,6 +47,5 @@ export default function OnboardingAuthLayout() {
 }
 
 const styles = StyleSheet.create({
-  left: { marginLeft: 16 },
   right: { marginRight: 16 },
 });

@@ -3,12 +3,11 @@ import { router, Stack } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CommonHeaderOptions, NO_HEADER_BUTTON } from '@/components/Navigation/CommonHeaderOptions';
+import { HeaderWordmark } from '@/components/Navigation/HeaderWordmark';
 import { NO_BACK_BUTTON, TRANSPARENT_UNTITLED } from '@/components/Navigation/stackOptions';
 import { CloseButton } from '@/components/ui/buttons';
-import { Logo } from '@/components/ui/icons';
 import { neutralColors } from '@/components/ui/theme/colors';
 import { ScreenToastHost } from '@/components/ui/toast';
-import { useAppWindowDimensions } from '@/hooks/useAppWindowDimensions';
 
 // Something inside that fails to draw shows the retry panel here, not a blank app.
 export { RouteErrorBoundary as ErrorBoundary } from '@/components/Navigation/RouteErrorBoundary';
@@ -26,15 +25,6 @@ function OverviewHeaderRight() {
         <Ionicons name="settings-outline" size={24} color={neutralColors.white} />
       </Pressable>
       <CloseButton onPress={() => router.back()} />
-    </View>
-  );
-}
-
-function SignUpLogo() {
-  const { width } = useAppWindowDimensions();
-  return (
-    <View style={styles.logo}>
-      <Logo size={width * 0.3} />
     </View>
   );
 }
@@ -59,7 +49,7 @@ export default function ProfileLayout() {
             ...TRANSPARENT_UNTITLED,
             presentation: 'card',
             headerTitle: () => null,
-            headerLeft: () => <SignUpLogo />,
+            headerLeft: () => <HeaderWordmark />,
             headerRight: () => (
               <View style={styles.right}>
                 <CloseButton onPress={() => router.back()} />
@@ -84,5 +74,4 @@ export default function ProfileLayout() {
 
 const styles = StyleSheet.create({
   right: { flexDirection: 'row', alignItems: 'center', gap: 16, marginRight: 16 },
-  logo: { marginLeft: 16 },
 });
