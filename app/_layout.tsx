@@ -1,3 +1,6 @@
+// Before any path is read (the app's entry loads it first too; tests start from here).
+import '@/components/RootNavigator/strictRouteMatching';
+
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';

@@ -102,3 +102,7 @@ jest.mock('../platform/facebookSignIn', () => ({ facebookSignIn: require('./prov
 beforeEach(() => {
   require('./providerSignInStub').providerSignInStub.reset();
 });
+
+// The app's entry makes a dynamic segment after a group match only paths that name the group;
+// route tests read paths the same way, whichever root layout they draw.
+require('../components/RootNavigator/strictRouteMatching');

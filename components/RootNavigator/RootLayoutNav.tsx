@@ -3,6 +3,7 @@ import { DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { createNavigationTheme } from '@/components/ui/theme/colors';
 import { useAuthSessionCheck } from '@/hooks/useAuthSessionCheck';
 import { useForceOTAUpdate } from '@/hooks/useForceOTAUpdate';
+import { useRememberedRoute } from '@/hooks/useRememberedRoute';
 import { useSentryNavigationConfig } from '@/hooks/useSentryNavigationConfig';
 import { useStartupRouting } from '@/hooks/useStartupRouting';
 import { useAppSelector } from '@/store';
@@ -19,6 +20,7 @@ export function RootLayoutNav() {
   useForceOTAUpdate();
   useStartupRouting({ isInitialized, rehydrated, email: userData?.email });
   useAuthSessionCheck(userData?.id);
+  useRememberedRoute();
 
   const signedIn = isInitialized || userData !== null;
 

@@ -10,6 +10,8 @@ import type { StoreServices } from '@/store/services';
 import { setInitialized } from '@/store/slices/appSlice';
 import { fetchUserData } from '@/store/slices/userSlice';
 
+import { keepsStartRoute } from '../useStartupRouting';
+
 // A new anonymous account: the API sends its e-mail address as null.
 const anonymousUser = { id: 'u-9', email: null, points: 0, players: [], groups: [] };
 const services = { userService: { getCurrentUser: async () => ({ data: anonymousUser }) } } as unknown as StoreServices;
@@ -62,4 +64,18 @@ it('a first pick that opens the chat list stays there when the fetched user brin
   expect(store.getState().user.userData?.id).toBe('u-9');
   expect(screen).toHavePathname('/entityList');
   expect(screen.getByText('Chat list')).toBeTruthy();
+});
+
+describe('where the start-up run leaves a user who stays signed in', () => {
+  it.each<[string, string[], boolean]>([
+    ['web', ['(main-app)', '(tabs)', '(train)'], true],
+    ['web', ['(main-app)', '(profile)', 'overview'], true],
+    ['web', ['+not-found'], true],
+    ['web', ['(auth)', 'info'], false],
+    ['web', [], false],
+    ['ios', ['(main-app)', '(tabs)', '(train)'], false],
+    ['android', ['+not-found'], false],
+  ])('on %s at %j the route is kept: %s', (platform, segments, kept) => {
+    expect(keepsStartRoute(platform, segments)).toBe(kept);
+  });
 });

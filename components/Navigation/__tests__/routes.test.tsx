@@ -136,6 +136,14 @@ describe('the navigation tree', () => {
     }
   });
 
+  it.each(['/no-such-page', '/t-3/legs/l-9', '/n-7/x'])('shows the not-found screen for %s, which names no route', async (path) => {
+    const view = renderApp(path);
+    await act(async () => {});
+    expect(view.getSegments()).toEqual(['+not-found']);
+    expect(await screen.findByText("This screen doesn't exist.")).toBeTruthy();
+    expect(screen.queryByTestId('screen-tournament')).toBeNull();
+  });
+
   it('shows the not-found screen for a path that names no route, and its link leads home', async () => {
     const view = renderApp('/no/such/place');
     expect(await screen.findByText("This screen doesn't exist.")).toBeTruthy();
