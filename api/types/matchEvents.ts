@@ -73,18 +73,20 @@ export interface GameEvent extends EventPlace {
   winner?: string;
 }
 
+/** Set and match events carry their winner by the stream's contract; one without is drawn but never ends. */
 export interface SetEvent extends EventPlace {
   type: 'set';
-  winner: string;
+  winner?: string;
   scoresByTeam?: ScoresByTeam;
 }
 
 export interface MatchEndEvent {
   type: 'match';
-  winner: string;
+  winner?: string;
 }
 
-export interface PointPredictorEvent extends EventPlace {
+/** Its set, game and point numbers make the question's id, so it always carries them. */
+export interface PointPredictorEvent extends Required<EventPlace> {
   type: 'point_predictor';
   duration?: number;
   question: PointPredictorContent;
@@ -112,3 +114,17 @@ export type MatchEvent =
   | TapToWinEvent;
 
 export type MatchEventType = MatchEvent['type'];
+
+/** The types of every event the app plays; a stream's event of another type is left out when it is read. */
+export const MATCH_EVENT_TYPES = [
+  'boost',
+  'prematch_questions',
+  'match_start',
+  'point',
+  'critical_point',
+  'game',
+  'set',
+  'match',
+  'point_predictor',
+  'tap_to_win',
+] as const satisfies readonly MatchEventType[];

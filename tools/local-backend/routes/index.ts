@@ -8,6 +8,7 @@ import groupRoutes from './groups';
 import identityToolkitRoutes from './identityToolkit';
 import leaderboardRoutes from './leaderboard';
 import legalRoutes from './legal';
+import matchEventRoutes from './matchEvents';
 import playerSkillRoutes from './playerSkills';
 import playerRoutes from './players';
 import teamRoutes from './teams';
@@ -30,6 +31,7 @@ export const routeGroups: RouteGroup[] = [
   { name: 'competition', plugin: competitionRoutes, signed: true },
   { name: 'teams', plugin: teamRoutes, signed: true },
   { name: 'content store', plugin: contentRoutes, signed: false },
+  { name: 'match event streams', plugin: matchEventRoutes, signed: false },
   { name: 'sign-in session service', plugin: identityToolkitRoutes, signed: false },
   { name: 'connectivity probe', plugin: connectivityRoutes, signed: false },
   { name: 'consent pages', plugin: legalRoutes, signed: false },
