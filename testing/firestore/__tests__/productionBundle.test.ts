@@ -34,5 +34,6 @@ describe('which document database a web bundle gets', () => {
     // The SDK's own service name, which only the real client carries.
     expect(readFileSync(production, 'utf8')).toContain('google.firestore.v1.Firestore');
     expect(await containsDouble(preview)).toBe(true);
-  });
+    // Two cold Metro builds: about 30 s on a quiet machine, several times that on a busy one.
+  }, 400000);
 });
