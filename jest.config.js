@@ -1,4 +1,11 @@
+const os = require('node:os');
+
 const expoPreset = require('jest-expo/jest-preset');
+
+// One worker per idle core (at least two): on a machine that other work keeps busy, a full
+// run does not pile a worker on every core and push slow tests past their limits.
+const idleCores = Math.floor(os.cpus().length - os.loadavg()[0]);
+const maxWorkers = Math.max(2, Math.min(os.cpus().length - 1, idleCores));
 
 // The tests run with a development build's settings, also when jest is started directly
 // (`npx jest`) rather than through `npm test`, which sets the same.
@@ -7,6 +14,7 @@ process.env.APP_ENVIRONMENT ??= 'development';
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  maxWorkers,
   transform: {
     // @firebase/util imports a .mjs file; jest-expo only transforms .js/.jsx/.ts/.tsx.
     '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],
