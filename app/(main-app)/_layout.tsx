@@ -17,10 +17,14 @@
  */
 import { Stack } from 'expo-router';
 
+import type { Player } from '@/api/types/player';
+import { PlayerLostSheetHost } from '@/components/Relationship/PlayerLostSheetHost';
+
 import { useAnalyticsIdentity } from '@/hooks/useAnalyticsIdentity';
 import { useAuthSession } from '@/hooks/useAuthSession';
 import { useInitialUserFetch } from '@/hooks/useInitialUserFetch';
 import { useNotificationMessages } from '@/hooks/useNotificationMessages';
+import { usePlayerRelationshipListener } from '@/hooks/usePlayerRelationshipListener';
 import { usePreventBackNavigation } from '@/hooks/usePreventBackNavigation';
 import { useUserAchievements } from '@/hooks/useUserAchievements';
 import { useAppSelector } from '@/store';
@@ -35,10 +39,14 @@ analytics.init();
 // A link straight into a modal group still puts the tabs beneath it.
 export const unstable_settings = { initialRouteName: '(tabs)' };
 
+const NO_PLAYERS: Player[] = [];
+
 export default function MainAppLayout() {
   const userId = useAppSelector((state) => state.user.userData?.id);
+  const players = useAppSelector((state) => state.user.userData?.players) ?? NO_PLAYERS;
 
   useAuthSession();
+  const lostPlayers = usePlayerRelationshipListener(players);
   useNotificationMessages();
   usePreventBackNavigation();
   useUserAchievements();
@@ -46,11 +54,14 @@ export default function MainAppLayout() {
   useAnalyticsIdentity(userId);
 
   return (
-    <Stack screenOptions={{ headerShown: false }}>
+    <>
+      <Stack screenOptions={{ headerShown: false }}>
       <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
       <Stack.Screen name="(profile)" options={{ presentation: 'modal', headerShown: false }} />
       <Stack.Screen name="(watchMatch)" options={{ presentation: 'fullScreenModal', headerShown: false }} />
       <Stack.Screen name="(addPlayer)" options={{ presentation: 'modal', headerShown: false, gestureEnabled: false }} />
-    </Stack>
+      </Stack>
+      <PlayerLostSheetHost playersToRemove={lostPlayers.playersToRemove} setPlayersToRemove={lostPlayers.setPlayersToRemove} />
+    </>
   );
 }
