@@ -4,7 +4,12 @@ export type AlertButton = {
   onPress?: () => void;
 };
 
+export type AlertOptions = {
+  /** False keeps the dialog up when the user taps outside it (Android); default true. */
+  cancelable?: boolean;
+};
+
 /** The system's alert dialog with a title, a message and buttons. */
 export interface AlertSeam {
-  show(title: string, message: string, buttons: AlertButton[]): void;
+  show(title: string, message: string, buttons: AlertButton[], options?: AlertOptions): void;
 }

@@ -100,3 +100,8 @@ export function isFreeTeamChange(level: number | null | undefined, hasPlayersInT
 export function shouldShowTeamChangeButton(level: number | null | undefined, hasPlayersInTeam: boolean, hasTeam: boolean): boolean {
   return (hasTeam && !hasPlayersInTeam) || isFreeTeamChange(level, hasPlayersInTeam);
 }
+
+/** The level record the app keeps for a level number; above the table's last level the name is empty. */
+export function userLevelOf(level: number): { id: string; name: string; level: number } {
+  return { id: String(level), name: getUserLevelByNumber(level)?.name ?? '', level };
+}

@@ -16,9 +16,11 @@
  * level-up sheet, the player-lost sheet, the XP overlay and the "What's New" sheet.
  */
 import { Stack } from 'expo-router';
+import { useRef } from 'react';
 
 import type { Player } from '@/api/types/player';
 import { PlayerLostSheetHost } from '@/components/Relationship/PlayerLostSheetHost';
+import type { SheetHandle } from '@/components/ui/sheets/BottomSheetModalWrapper';
 
 import { useAnalyticsIdentity } from '@/hooks/useAnalyticsIdentity';
 import { useAuthSession } from '@/hooks/useAuthSession';
@@ -27,6 +29,7 @@ import { useNotificationMessages } from '@/hooks/useNotificationMessages';
 import { usePlayerRelationshipListener } from '@/hooks/usePlayerRelationshipListener';
 import { usePreventBackNavigation } from '@/hooks/usePreventBackNavigation';
 import { useUserAchievements } from '@/hooks/useUserAchievements';
+import { useUserDocumentTracking } from '@/hooks/useUserDocumentTracking';
 import { useAppSelector } from '@/store';
 import { analytics } from '@/utils/analytics';
 
@@ -45,7 +48,10 @@ export default function MainAppLayout() {
   const userId = useAppSelector((state) => state.user.userData?.id);
   const players = useAppSelector((state) => state.user.userData?.players) ?? NO_PLAYERS;
 
+  const levelUpSheet = useRef<SheetHandle>(null);
+
   useAuthSession();
+  useUserDocumentTracking(levelUpSheet);
   const lostPlayers = usePlayerRelationshipListener(players);
   useNotificationMessages();
   usePreventBackNavigation();
