@@ -6,6 +6,7 @@ import { readAnswer } from '@/api/utils/answers';
 import { bearerHeaders } from '@/api/utils/authHeaders';
 import { pathSegment } from '@/api/utils/paths';
 import { readPlayer, readPlayerStat, readSkillValue } from '@/api/utils/recordReaders';
+import { playerImage } from '@/utils/playerImages';
 import { anyRecord, anything, listOf, object, optional, type Reader } from '@/utils/shape';
 
 export type PlayerFilter = QueryRecord;
@@ -13,8 +14,7 @@ export type PlayerStatsOptions = { matchId?: string; tournamentId?: string };
 
 /** The player picture for lists and cards: the first picture that is set, or the empty text. */
 export function getPlayerDefaultImage(player: Pick<Player, 'images'>): string {
-  const images = player.images ?? {};
-  return images.tournament || images.profile || images.onboarding || '';
+  return playerImage(player, 'default') ?? '';
 }
 
 const players = listOf(readPlayer);

@@ -95,3 +95,24 @@ export interface StandingsRow {
   set_diff: number;
   game_diff: number;
 }
+
+/** A match turned into the two sides of a result card (see `processMatchData`). */
+export interface ProcessedMatch {
+  teamAPlayers: Player[];
+  teamBPlayers: Player[];
+  teamAResults?: TeamMatchResult;
+  teamBResults?: TeamMatchResult;
+  teamAScores: number[];
+  teamBScores: number[];
+  isTeamAWinner: boolean;
+  /** False while neither side's result says it won: the winning and losing fields then hold team A and team B in order, and no name. */
+  hasWinner: boolean;
+  winningTeamPlayers: Player[];
+  losingTeamPlayers: Player[];
+  /** The winning team's name; empty when the match has no winner. */
+  winningTeamName: string;
+  winningTeamScores: number[];
+  losingTeamScores: number[];
+  /** Set columns a scoreboard of this match shows. */
+  maxSets: number;
+}

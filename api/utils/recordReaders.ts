@@ -1,4 +1,4 @@
-import type { Article } from '@/api/types/article';
+import type { Article, ArticleBannerItem, ArticleMention, ArticleMentionable } from '@/api/types/article';
 import type {
   Leg,
   Match,
@@ -53,13 +53,33 @@ export const recordWithId: Reader<WithId> = (value, issues, path) => {
   return record as WithId;
 };
 
-export const readArticle: Reader<Article> = (value, issues, path) => {
-  const record = recordWithId(value, issues, path);
-  if (record === INVALID || record.title === undefined || typeof record.title === 'string') return record;
-  issues.push({ path: `${path}.title`, problem: 'expected a text' });
-  const { title: _unreadable, ...rest } = record;
-  return rest as Article;
-};
+const readMentionable = object<ArticleMentionable>({
+  id: optional(idText),
+  full_name: optionalText,
+  name: optionalText,
+  images: optional(mapOf(nullable(text))),
+  image: optionalNullableText,
+  logo: optionalNullableText,
+});
+
+const readArticleMention = object<ArticleMention>({
+  id: idText,
+  mentionable_type_reference: optionalText,
+  mentionable: optional(readMentionable),
+});
+
+export const readArticle: Reader<Article> = object<Article>({
+  id: idText,
+  title: optionalText,
+  intro: optionalNullableText,
+  image: optionalNullableText,
+  body: optionalNullableText,
+  published_at: optionalNullableText,
+  featured: optional(bool),
+  mentions: optional(listOf(readArticleMention)),
+});
+
+export const readArticleBannerItem = object<ArticleBannerItem>({ snippet: text });
 
 export const readSkillValue = object<PlayerSkillValue>({ id: idText, name: text, value: finiteNumber });
 

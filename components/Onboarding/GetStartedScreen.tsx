@@ -1,12 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { playerQueryKeys } from '@/api/queryKeys';
 import { playerService } from '@/api/services/playerService';
 import { gradients } from '@/components/ui/theme/colors';
 import { usePlayerSelection } from '@/hooks/usePlayerSelection';
 
 import { PlayerSelectionView } from './PlayerSelectionView';
 
-export const FEATURED_PLAYERS_KEY = ['featuredPlayers'] as const;
+export const FEATURED_PLAYERS_KEY = playerQueryKeys.featured;
 
 /** The first pick: the featured players in the carousel, picked in onboarding mode. */
 export function GetStartedScreen() {

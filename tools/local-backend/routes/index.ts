@@ -1,5 +1,6 @@
 import type { RouteGroup } from '../context';
 import achievementRoutes from './achievements';
+import articleRoutes from './articles';
 import authRoutes from './auth';
 import competitionRoutes from './competition';
 import connectivityRoutes from './connectivity';
@@ -30,6 +31,7 @@ export const routeGroups: RouteGroup[] = [
   { name: 'player skills and training', plugin: playerSkillRoutes, signed: true },
   { name: 'competition', plugin: competitionRoutes, signed: true },
   { name: 'teams', plugin: teamRoutes, signed: true },
+  { name: 'articles', plugin: articleRoutes, signed: true },
   { name: 'content store', plugin: contentRoutes, signed: false },
   { name: 'match event streams', plugin: matchEventRoutes, signed: false },
   { name: 'sign-in session service', plugin: identityToolkitRoutes, signed: false },

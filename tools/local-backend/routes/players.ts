@@ -35,17 +35,25 @@ export function matchesFilter(record: unknown, filter: Record<string, string>): 
   });
 }
 
+/** The page, page size and filter of a paged list request, or the field errors that refuse it. */
+export function readListQuery(
+  query: Record<string, unknown>,
+): { page: number; perPage: number; filter: Record<string, string> } | { errors: Record<string, string[]> } {
+  const errors: Record<string, string[]> = {};
+  const page = positiveInt(query.page, 1, 'page', errors, 100000);
+  const perPage = positiveInt(query.per_page, 15, 'per_page', errors, 100);
+  const filter = readFilter(query);
+  if (filter === 'invalid') errors.filter = ['The filter must be a JSON object or filter[field] pairs.'];
+  if (filter === 'invalid' || Object.keys(errors).length > 0) return { errors };
+  return { page, perPage, filter };
+}
+
 const playerRoutes: RoutePlugin = async (app, { state }) => {
   app.get('/players', async (request, reply) => {
-    const query = request.query as Record<string, unknown>;
-    const errors: Record<string, string[]> = {};
-    const page = positiveInt(query.page, 1, 'page', errors, 100000);
-    const perPage = positiveInt(query.per_page, 15, 'per_page', errors, 100);
-    const filter = readFilter(query);
-    if (filter === 'invalid') errors.filter = ['The filter must be a JSON object or filter[field] pairs.'];
-    if (Object.keys(errors).length > 0) return sendValidationError(reply, errors);
-    const players = state.players.filter((player) => matchesFilter(player, filter as Record<string, string>));
-    return paged(request, players, page, perPage);
+    const list = readListQuery(request.query as Record<string, unknown>);
+    if ('errors' in list) return sendValidationError(reply, list.errors);
+    const players = state.players.filter((player) => matchesFilter(player, list.filter));
+    return paged(request, players, list.page, list.perPage);
   });
 
   app.get('/players/featured', async (request) =>

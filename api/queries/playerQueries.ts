@@ -1,0 +1,59 @@
+import { queryOptions } from '@tanstack/react-query';
+
+import { playerQueryKeys } from '@/api/queryKeys';
+import { playerService } from '@/api/services/playerService';
+import { tournamentService } from '@/api/services/tournamentService';
+
+import { dataOf } from './select';
+
+/** The query options of the player reads; each read runs only while its id is given. */
+export const playerQueries = {
+  player: (playerId: string | undefined) =>
+    queryOptions({
+      queryKey: playerQueryKeys.player(playerId ?? ''),
+      queryFn: () => playerService.getPlayerById(playerId ?? ''),
+      select: dataOf,
+      enabled: Boolean(playerId),
+    }),
+
+  bioSkills: (playerId: string | undefined) =>
+    queryOptions({
+      queryKey: playerQueryKeys.bioSkills(playerId ?? ''),
+      queryFn: () => playerService.getPlayerSkills(playerId ?? ''),
+      select: (body) => body.data.skills ?? [],
+      enabled: Boolean(playerId),
+    }),
+
+  stats: (playerId: string | undefined) =>
+    queryOptions({
+      queryKey: playerQueryKeys.stats(playerId ?? ''),
+      queryFn: () => playerService.getPlayerStats(playerId ?? ''),
+      select: dataOf,
+      enabled: Boolean(playerId),
+    }),
+
+  matchStats: (playerId: string | undefined, matchId: string | undefined) =>
+    queryOptions({
+      queryKey: playerQueryKeys.matchStats(playerId ?? '', matchId ?? ''),
+      queryFn: () => playerService.getPlayerStats(playerId ?? '', { matchId }),
+      select: dataOf,
+      enabled: Boolean(playerId) && Boolean(matchId),
+    }),
+
+  /** Keyed by the match: two players with the same next match share one entry. */
+  nextMatch: (matchId: string | undefined) =>
+    queryOptions({
+      queryKey: playerQueryKeys.nextMatch(matchId ?? ''),
+      queryFn: () => tournamentService.getMatchById(matchId ?? ''),
+      select: dataOf,
+      enabled: Boolean(matchId),
+    }),
+
+  lastMatch: (matchId: string | undefined) =>
+    queryOptions({
+      queryKey: playerQueryKeys.lastMatch(matchId ?? ''),
+      queryFn: () => tournamentService.getMatchById(matchId ?? ''),
+      select: dataOf,
+      enabled: Boolean(matchId),
+    }),
+};
