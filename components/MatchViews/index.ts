@@ -1,0 +1,3 @@
+export { MatchCard, type MatchCardProps } from './MatchCard';
+export type { ScoreBoardRow } from './ScoreBoardRow';
+export { SetScoreBoard, type SetScoreBoardProps } from './SetScoreBoard';
