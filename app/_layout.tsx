@@ -33,7 +33,7 @@ import { AnimationProvider } from '@/providers/AnimationProvider';
 import { NetworkProvider } from '@/providers/NetworkProvider';
 import { QueryProvider } from '@/providers/QueryProvider';
 import { persistor, store } from '@/store';
-import { initSentry, wrapRoot } from '@/utils/errorReporting';
+import { initSentry } from '@/utils/errorReporting';
 
 // Loading this module has already created the store, and its restore runs in the background.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -42,7 +42,7 @@ LogBox.ignoreLogs(['Reduced motion setting is overwritten', 'React Native Fireba
 (globalThis as { RNFB_SILENCE_MODULAR_DEPRECATION_WARNINGS?: boolean }).RNFB_SILENCE_MODULAR_DEPRECATION_WARNINGS = true;
 configureReanimatedLogger({ level: ReanimatedLogLevel.warn, strict: false });
 
-initSentry();
+void initSentry();
 
 // Informational notes stay out of every build's output; errors and warnings still reach the
 // device log and become error-reporting breadcrumbs.
@@ -121,4 +121,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
 
-export default wrapRoot(RootLayout);
+export default RootLayout;

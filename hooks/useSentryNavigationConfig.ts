@@ -1,12 +1,12 @@
 import { useNavigationContainerRef } from 'expo-router';
 import { useEffect } from 'react';
 
-import { navigationIntegration } from '@/utils/errorReporting';
+import { registerNavigationContainer } from '@/utils/errorReporting';
 
 /** Registers the router's navigation container with error reporting whenever it (re)appears. */
 export function useSentryNavigationConfig(): void {
   const containerRef = useNavigationContainerRef();
   useEffect(() => {
-    if (containerRef) navigationIntegration.registerNavigationContainer(containerRef);
+    if (containerRef) registerNavigationContainer(containerRef);
   }, [containerRef]);
 }

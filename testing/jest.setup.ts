@@ -20,6 +20,28 @@ jest.mock('@sentry/react-native', () => ({
   reactNavigationIntegration: jest.fn(() => ({ name: 'ReactNavigation', registerNavigationContainer: jest.fn() })),
 }));
 
+// Error reporting loads its library only with a DSN, and asynchronously. Tests see every report
+// at the library's mock above at once, as a build with a DSN does once the library is there.
+jest.mock('../utils/errorReporting', () => {
+  const actual = jest.requireActual('../utils/errorReporting');
+  const reporting = actual.createErrorReporting({
+    dsn: 'https://test@errors.invalid/1',
+    environment: 'development',
+    load: () => jest.requireMock('@sentry/react-native'),
+  });
+  const started = <A extends unknown[]>(call: (...args: A) => void) => (...args: A) => {
+    void reporting.start();
+    call(...args);
+  };
+  return {
+    ...actual,
+    initSentry: () => reporting.start(),
+    reportError: started(reporting.reportError),
+    addBreadcrumb: started(reporting.addBreadcrumb),
+    registerNavigationContainer: started(reporting.registerNavigationContainer),
+  };
+});
+
 // jest-expo does not evaluate app.config.ts, so the app would see no settings. Give it the
 // same config a development build gets, as the app reads it through expo-constants.
 jest.mock('expo-constants', () => {

@@ -1,21 +1,32 @@
-import { createInstance } from '@amplitude/analytics-react-native';
+import type { createInstance } from '@amplitude/analytics-react-native';
 
 import { settings } from './settings';
 
 type AnalyticsClient = ReturnType<typeof createInstance>;
 export type EventProperties = Record<string, unknown>;
 
+type Call = (client: AnalyticsClient) => void;
+
+// The service's library is loaded only when a key is set, and then beside the app's start.
+const loadClient = (): Promise<AnalyticsClient> =>
+  import('@amplitude/analytics-react-native').then((library) => library.createInstance());
+
 /**
  * The app's one product-analytics client (EU data centre). Without an API key it is switched off:
- * nothing is initialised, queued or sent, and reads give nothing.
+ * its library is not loaded, and nothing is initialised, queued or sent; reads give nothing.
+ * With a key, calls made while the library loads are passed on in order once it is there.
  */
 export class Analytics {
   private static instance: Analytics | undefined;
 
   initialized = false;
 
+  private client: AnalyticsClient | null = null;
+  private pending: Call[] = [];
+  private loading: Promise<void> | null = null;
+
   constructor(
-    private readonly client: AnalyticsClient = createInstance(),
+    private readonly load: () => Promise<AnalyticsClient> = loadClient,
     private readonly apiKey: string = settings.amplitudeApiKey,
   ) {}
 
@@ -28,40 +39,68 @@ export class Analytics {
     return this.apiKey !== '';
   }
 
+  /** Resolves once the library has loaded (or failed to), with every waiting call passed on. */
+  whenLoaded(): Promise<void> {
+    if (!this.enabled) return Promise.resolve();
+    this.loading ??= this.load().then(
+      (client) => {
+        this.client = client;
+        const waiting = this.pending;
+        this.pending = [];
+        waiting.forEach((call) => call(client));
+      },
+      () => {
+        // Without its library the app runs on unmeasured; nothing is kept for it.
+        this.pending = [];
+      },
+    );
+    return this.loading;
+  }
+
+  // The calls below reach the service also before init(): it holds them until then.
+  private run(call: Call): void {
+    if (!this.enabled) return;
+    if (this.client) {
+      call(this.client);
+      return;
+    }
+    this.pending.push(call);
+    void this.whenLoaded();
+  }
+
   init(): void {
     if (this.initialized) return;
     this.initialized = true;
-    if (!this.enabled) return;
-    this.client.init(this.apiKey, undefined, { serverZone: 'EU' });
+    this.run((client) => client.init(this.apiKey, undefined, { serverZone: 'EU' }));
   }
 
-  // The calls below go straight to the service, also before init(): it holds them until then.
   setUserId(id: string | undefined): void {
-    if (this.enabled) this.client.setUserId(id);
+    this.run((client) => client.setUserId(id));
   }
 
   trackEvent(name: string, properties?: EventProperties): void {
-    if (this.enabled) this.client.track(name, properties);
+    this.run((client) => client.track(name, properties));
   }
 
   reset(): void {
-    if (this.enabled) this.client.reset();
+    this.run((client) => client.reset());
   }
 
+  /** The user id the service holds; nothing until its library has loaded. */
   getUserId(): string | undefined {
-    return this.enabled ? this.client.getUserId() : undefined;
+    return this.client?.getUserId();
   }
 
   getDeviceId(): string | undefined {
-    return this.enabled ? this.client.getDeviceId() : undefined;
+    return this.client?.getDeviceId();
   }
 
   setDeviceId(id: string): void {
-    if (this.enabled) this.client.setDeviceId(id);
+    this.run((client) => client.setDeviceId(id));
   }
 
   flush(): void {
-    if (this.enabled) this.client.flush();
+    this.run((client) => client.flush());
   }
 }
 

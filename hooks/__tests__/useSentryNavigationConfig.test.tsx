@@ -2,7 +2,9 @@ import { Text } from 'react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { useSentryNavigationConfig } from '@/hooks/useSentryNavigationConfig';
-import { navigationIntegration } from '@/utils/errorReporting';
+import { registerNavigationContainer } from '@/utils/errorReporting';
+
+jest.mock('@/utils/errorReporting', () => ({ registerNavigationContainer: jest.fn() }));
 
 function Root() {
   useSentryNavigationConfig();
@@ -10,11 +12,10 @@ function Root() {
 }
 
 describe('useSentryNavigationConfig', () => {
-  it("registers the router's navigation container with the app's one instrumentation", async () => {
-    const register = jest.mocked(navigationIntegration.registerNavigationContainer);
-    register.mockClear();
+  it("registers the router's navigation container with error reporting", async () => {
     const screen = renderRouter({ index: Root });
     expect(await screen.findByText('home')).toBeTruthy();
+    const register = jest.mocked(registerNavigationContainer);
     expect(register).toHaveBeenCalled();
     const [ref] = register.mock.calls[0] as [{ current: unknown }];
     expect(ref.current).toEqual(expect.objectContaining({ navigate: expect.any(Function) }));
