@@ -45,8 +45,9 @@ test('a stored user reaches the signed-in shell and every tab opens with its hea
   assert.ok(await page.getByTestId('header-build-tag').filter({ visible: true }).first().isVisible());
   await page.getByTestId('tab-(games)').click();
   await page.getByTestId('screen-games-list').waitFor();
-  const balance = page.getByTestId('header-profile-label').filter({ visible: true, hasText: /^\d[\d,]*$/ });
-  assert.ok((await balance.count()) > 0, 'the games header shows the points balance');
+  // The balance's figures roll in columns; the number is read from its label.
+  const balance = page.getByTestId('header-profile-label').filter({ visible: true });
+  assert.match((await balance.first().getAttribute('aria-label')) ?? '', /^\d[\d,]*$/, 'the games header shows the points balance');
   assert.deepEqual(problems, []);
 });
 
