@@ -86,7 +86,8 @@ for (const [name, device] of [
 
     const zones = [
       page.getByTestId('tour-zone-1'),
-      page.getByTestId('tour-zone-2').filter({ visible: true }),
+      // Every header of the stacks beneath draws the points button too; the one in front is the zone.
+      page.getByTestId('tour-zone-2').filter({ visible: true }).last(),
       page.getByTestId('tour-zone-3'),
     ];
     for (const [index, text] of STEP_TEXTS.entries()) {
