@@ -16,9 +16,14 @@ export type DecayIndicatorProps = {
 
 const FADE_MS = 300;
 
-/** "-14%": the loss applied by decay at this start, until the player's next change or boost. */
+/**
+ * "-14%": the loss applied by decay at this start, rounded up. The decay is first taken to one
+ * decimal, the precision of a score change: two days of decay counted a few seconds late are
+ * 10.0002 points, which would otherwise read "-11%" beside a score that fell by 10.
+ */
 export function decayLabel(decay: number | null): string | null {
-  return typeof decay === 'number' && decay > 0 ? `-${Math.ceil(decay)}%` : null;
+  if (typeof decay !== 'number' || !(decay > 0)) return null;
+  return `-${Math.max(1, Math.ceil(Number(decay.toFixed(1))))}%`;
 }
 
 /** The small red loss that decay took from a player's score at this start; nothing without one. */

@@ -1,4 +1,4 @@
-import { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { useRouter } from 'expo-router';
 import { type Ref, useImperativeHandle, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -74,13 +74,19 @@ export function PlayerLostSheet({ ref, players, onClose, isLastPlayer }: PlayerL
       bottomSheetModalProps={{ index: 0, backgroundStyle: styles.background, backdropComponent: InertBackdrop }}
       onClose={onClose}
     >
-      <BottomSheetView style={styles.fill} testID="player-lost-sheet">
+      <View style={styles.fill} testID="player-lost-sheet">
         <Image source={BG_PATTERN_3} style={[StyleSheet.absoluteFill, styles.pattern]} pointerEvents="none" transition={0} />
         <View style={[styles.content, { paddingBottom: insets.bottom + 16 }]}>
           <Text variant="h1" style={styles.centred} testID="player-lost-title">
             {playerLossTitle(players)}
           </Text>
-          <ScrollView horizontal bounces={false} showsHorizontalScrollIndicator={false} contentContainerStyle={styles.players}>
+          <ScrollView
+            horizontal
+            bounces={false}
+            showsHorizontalScrollIndicator={false}
+            style={styles.playerList}
+            contentContainerStyle={styles.players}
+          >
             {players.map((player) => (
               <LostPlayer key={player.id} player={player} />
             ))}
@@ -95,7 +101,7 @@ export function PlayerLostSheet({ ref, players, onClose, isLastPlayer }: PlayerL
             testID="player-lost-button"
           />
         </View>
-      </BottomSheetView>
+      </View>
     </BottomSheetModalWrapper>
   );
 }
@@ -107,6 +113,8 @@ const styles = StyleSheet.create({
   pattern: { opacity: 0.2 },
   content: { flex: 1, padding: 16, justifyContent: 'space-between', alignItems: 'center' },
   centred: { textAlign: 'center' },
+  // Only as tall as a player: the free height goes between the parts of the sheet.
+  playerList: { flexGrow: 0, alignSelf: 'stretch' },
   players: { flexGrow: 1, justifyContent: 'center', gap: 16 },
   player: { alignItems: 'center', gap: 8 },
   photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: PHOTO_SIZE / 2 },

@@ -5,7 +5,7 @@ import type { Player } from '@/api/types/player';
 import { DecayTestingSheet } from '@/components/Relationship/DecayTestingSheet';
 import { RelationshipScoreBar } from '@/components/Relationship/RelationshipScoreBar';
 import { RelationshipScorePurchaseOverlay } from '@/components/Relationship/RelationshipScorePurchaseOverlay';
-import { SimpleButton } from '@/components/ui/buttons';
+import { Button } from '@/components/ui/buttons';
 import type { SheetHandle } from '@/components/ui/sheets';
 import { Text } from '@/components/ui/Text';
 import { neutralColors, strokeColors } from '@/components/ui/theme/colors';
@@ -39,6 +39,17 @@ export function PlayerScoreCard({ player }: { player: Player }) {
       <Text variant="h5" color={neutralColors.white} numberOfLines={1}>
         {player.full_name ?? firstName}
       </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => sheet.current?.openModal()}
+        disabled={!known}
+        style={styles.linkBox}
+        testID="lab-simulate-decay"
+      >
+        <Text variant="body3Bold" color={neutralColors.red} style={styles.link}>
+          Simulate Decay (dev/staging only)
+        </Text>
+      </Pressable>
       {known ? (
         <RelationshipScoreBar score={score} playerFirstName={firstName} playerId={player.id} containerStyle={styles.bar} />
       ) : (
@@ -49,14 +60,7 @@ export function PlayerScoreCard({ player }: { player: Player }) {
       <Text variant="body3" color={neutralColors.greyLight} testID="lab-last-updated">
         {lastUpdated ? `Last change ${new Date(lastUpdated).toLocaleString()}` : 'No change recorded yet'}
       </Text>
-      <View style={styles.actions}>
-        <SimpleButton title="Boost" size="small" onPress={() => setBoostOpen(true)} disabled={!known} testID="lab-boost" />
-        <Pressable accessibilityRole="button" onPress={() => sheet.current?.openModal()} disabled={!known} testID="lab-simulate-decay">
-          <Text variant="body3Bold" color={neutralColors.red} style={styles.link}>
-            Simulate Decay (dev/staging only)
-          </Text>
-        </Pressable>
-      </View>
+      <Button title="Boost with points" size="small" onPress={() => setBoostOpen(true)} disabled={!known} testID="lab-boost" />
       {note ? (
         <Text variant="body3" color={neutralColors.white} testID="lab-decay-note">
           {note}
@@ -76,6 +80,6 @@ export function PlayerScoreCard({ player }: { player: Player }) {
 const styles = StyleSheet.create({
   card: { padding: 16, borderRadius: 8, borderWidth: 1, borderColor: strokeColors.transparentOffWhite, gap: 10 },
   bar: { marginHorizontal: 0, marginVertical: 0 },
-  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  linkBox: { alignSelf: 'flex-start' },
   link: { textDecorationLine: 'underline' },
 });

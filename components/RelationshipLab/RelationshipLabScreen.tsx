@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CommonHeaderOptions } from '@/components/Navigation/CommonHeaderOptions';
-import { SimpleButton } from '@/components/ui/buttons';
+import { Button } from '@/components/ui/buttons';
 import { Text } from '@/components/ui/Text';
 import { brandColors, neutralColors, strokeColors } from '@/components/ui/theme/colors';
 import { useUpdatePointsMutation } from '@/hooks/useUpdatePointsMutation';
@@ -48,7 +48,7 @@ export function RelationshipLabScreen() {
             {(user?.points ?? 0).toLocaleString()}
           </Text>
         </View>
-        <SimpleButton
+        <Button
           title={`Earn ${EARN.toLocaleString()} points`}
           variant="secondary"
           secondaryColor={neutralColors.white}
@@ -66,7 +66,7 @@ export function RelationshipLabScreen() {
             <Text variant="body2" color={neutralColors.white} style={styles.centred}>
               You coach no player yet, so there is no relationship score to show.
             </Text>
-            <SimpleButton title="Add a player" onPress={() => router.push('/(addPlayer)/addPlayer')} testID="lab-add-player" />
+            <Button title="Add a player" onPress={() => router.push('/(addPlayer)/addPlayer')} testID="lab-add-player" />
           </View>
         ) : (
           players.map((player) => <PlayerScoreCard key={player.id} player={player} />)

@@ -82,6 +82,10 @@ describe('RelationshipScoreBar', () => {
   it.each([
     [13.89, '-14%'],
     [0.2, '-1%'],
+    [0.01, '-1%'],
+    // Two days back-dated and applied a few seconds later: the loss of 10 it is.
+    [10.0002, '-10%'],
+    [10.06, '-11%'],
     [0, null],
     [null, null],
   ])('labels a decay of %p as %p', (decay, label) => {

@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page , Browser } from 'playwright-core';
+
+import { DESKTOP, launchBrowser, openPage, PHONE, screenshot } from './browser';
+import { openShellWithStoredUser, visitInApp } from './storedUser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+// The stored user's one player.
+const PLAYER = '01jea43xbn2dg9gqh09zav3wfa';
+
+/** Taps on a touch page, clicks otherwise. */
+async function press(page: Page, testId: string): Promise<void> {
+  const target = page.getByTestId(testId).first();
+  if (await page.evaluate(() => navigator.maxTouchPoints > 0)) await target.tap();
+  else await target.click();
+}
+
+const percentage = (page: Page) => page.getByTestId(`lab-player-${PLAYER}`).getByTestId('relationship-percentage');
+
+async function waitForText(page: Page, testId: string, text: string | RegExp): Promise<void> {
+  await page.getByTestId(testId).filter({ hasText: text }).first().waitFor({ timeout: 15000 });
+}
+
+async function openLab(page: Page): Promise<void> {
+  await openShellWithStoredUser(page);
+  await visitInApp(page, '/dev/relationship');
+  await page.getByTestId('screen-relationship-lab').waitFor({ timeout: 15000 });
+  // The shell's listener creates the new player's score document at 80.
+  await waitForText(page, 'relationship-percentage', /^80%$/);
+}
+
+/** Sets the player's last change back through the testing sheet, then restarts the app from it. */
+async function backdateAndRestart(page: Page, option: string, expected: string): Promise<void> {
+  await press(page, 'lab-simulate-decay');
+  const sheet = page.getByTestId('decay-options');
+  await sheet.waitFor({ timeout: 10000 });
+  await page.waitForTimeout(500);
+  await screenshot(page, `relationship-decay-sheet-${option}`);
+  assert.match(await page.getByTestId(option).innerText(), new RegExp(expected));
+  await press(page, option);
+  await waitForText(page, 'lab-decay-note', /Restart the app to apply the decay/);
+  await press(page, 'lab-simulate-decay');
+  await page.getByTestId('decay-restart').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(500);
+  await Promise.all([page.waitForEvent('load'), press(page, 'decay-restart')]);
+  await page.getByTestId('animated-splash').waitFor({ state: 'detached', timeout: 30000 });
+}
+
+test('a boost bought with points raises the score bar and lowers the header, and an aged score decays at the next start', async () => {
+  const { page, problems } = await openPage(browser, PHONE);
+  await openLab(page);
+  // The tab screen beneath keeps its own header in the page.
+  const header = page.getByTestId('header-profile-label').filter({ visible: true });
+  assert.equal(await header.innerText(), '0');
+  assert.match(await page.getByTestId('relationship-message').innerText(), /has confidence in you/i);
+  await screenshot(page, 'relationship-lab');
+
+  await press(page, 'lab-earn');
+  await waitForText(page, 'lab-balance', /^2,500$/);
+  await header.filter({ hasText: /^2,500$/ }).waitFor({ timeout: 10000 });
+
+  await press(page, 'lab-boost');
+  await page.getByTestId('boost-overlay-card').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(400);
+  await screenshot(page, 'relationship-boost-overlay');
+  await press(page, 'boost-tier-small');
+  await page.getByTestId('boost-overlay').waitFor({ state: 'detached', timeout: 15000 });
+  await percentage(page).filter({ hasText: /^90%$/ }).waitFor({ timeout: 15000 });
+  await header.filter({ hasText: /^0$/ }).waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId('lab-balance').innerText(), '0');
+  await page.waitForTimeout(800);
+  await screenshot(page, 'relationship-after-boost');
+
+  await backdateAndRestart(page, 'decay-option-d2', 'Expected decay: 10\\.0 points');
+  await page.getByTestId('screen-relationship-lab').waitFor({ timeout: 15000 });
+  await percentage(page).filter({ hasText: /^80%$/ }).waitFor({ timeout: 15000 });
+  await waitForText(page, 'decay-indicator', /-10%$/);
+  await page.waitForTimeout(800);
+  await screenshot(page, 'relationship-decayed');
+
+  // The decay is applied once per start: the document now holds the decayed score.
+  await page.reload();
+  await page.getByTestId('screen-relationship-lab').waitFor({ timeout: 30000 });
+  await percentage(page).filter({ hasText: /^80%$/ }).waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('decay-indicator').count(), 0);
+  assert.deepEqual(problems, []);
+});
+
+test('on a desktop window a score aged past its last point loses the player, and the sheet offers a new one', async () => {
+  const { page, problems } = await openPage(browser, DESKTOP);
+  await openLab(page);
+  await backdateAndRestart(page, 'decay-option-d20', 'Expected decay: 80\\.0 points');
+
+  const title = page.getByTestId('player-lost-title');
+  await title.waitFor({ timeout: 20000 });
+  assert.match(await title.innerText(), /^You've lost .+'s trust$/);
+  assert.match(await page.getByTestId('player-lost-explanation').innerText(), / has decided to part ways/);
+  // Once the refresh shows no player left, the way on is a new one.
+  await page.getByTestId('player-lost-button').filter({ hasText: 'Unlock new player' }).waitFor({ timeout: 15000 });
+  await page.waitForTimeout(600);
+  await screenshot(page, 'relationship-player-lost');
+  await press(page, 'player-lost-button');
+  await page.getByTestId('screen-add-player').waitFor({ timeout: 15000 });
+  await page.waitForTimeout(600);
+  await screenshot(page, 'relationship-unlock-new-player');
+  assert.deepEqual(problems, []);
+});
