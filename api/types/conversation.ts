@@ -18,14 +18,22 @@ export interface ConversationOption {
   points?: number | string;
   trust_score?: number;
   xp?: number;
-  user_response?: { message?: string; next_message?: number | null };
+  user_response?: { message?: string; next_message?: ConversationNodeId | null };
 }
+
+/**
+ * A node id as scripts write it. Nodes carry numbers; a next id is matched by exact value, so a
+ * next id written as text ("2") names no node.
+ */
+export type ConversationNodeId = number | string;
+
+export type ConversationMedia = { type: 'video' | 'image' | 'audio'; url: string };
 
 export interface ConversationNode {
   id: number;
   message: string;
-  media?: { type: 'video' | 'image' | 'audio'; url: string };
-  next_message?: number | null;
+  media?: ConversationMedia;
+  next_message?: ConversationNodeId | null;
   user_action?: ConversationOption[];
 }
 
@@ -56,15 +64,28 @@ export interface EntityInteraction {
   entity_avatar?: string;
 }
 
-/** One answered node of a conversation's history. */
-export interface ConversationHistoryEntry {
-  [field: string]: unknown;
+/** One recorded node of a conversation, as it was shown, with the user's reply when there was one. */
+export interface ConversationHistoryMessage {
+  node_id: ConversationNodeId;
+  timestamp: DocumentTime;
+  entity_message: { message: string; media: ConversationMedia | null };
+  user_response?: { text: string; timestamp: DocumentTime; next_node_id: ConversationNodeId | null };
 }
 
-/** "users/{uid}/conversationHistory/{conversationId}". */
+/** "users/{uid}/conversationHistory/{id}": one conversation the user has started. */
 export interface ConversationHistoryRecord {
   user_id: string;
   entity_id: string;
   conversation_id: string;
-  [field: string]: unknown;
+  completed: boolean;
+  completed_at: DocumentTime | null;
+  sent_at: DocumentTime;
+  messages: ConversationHistoryMessage[];
+}
+
+/** The kinds of chat entity a route or a record may name. */
+export const CHAT_ENTITY_TYPES: readonly ChatEntityType[] = ['player', 'team', 'system'];
+
+export function isChatEntityType(value: unknown): value is ChatEntityType {
+  return typeof value === 'string' && (CHAT_ENTITY_TYPES as readonly string[]).includes(value);
 }
