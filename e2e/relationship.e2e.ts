@@ -32,6 +32,13 @@ async function waitForText(page: Page, testId: string, text: string | RegExp): P
   await page.getByTestId(testId).filter({ hasText: text }).first().waitFor({ timeout: 15000 });
 }
 
+/** The header's balance; its figures roll in columns, so the number is read from its label. */
+async function headerShows(page: Page, points: string): Promise<void> {
+  // The tab screen beneath keeps its own header in the page.
+  const label = page.locator(`[data-testid="header-profile-label"][aria-label="${points}"]`).filter({ visible: true });
+  await label.first().waitFor({ timeout: 10000 });
+}
+
 async function openLab(page: Page): Promise<void> {
   await openShellWithStoredUser(page);
   await visitInApp(page, '/dev/relationship');
@@ -60,15 +67,13 @@ async function backdateAndRestart(page: Page, option: string, expected: string):
 test('a boost bought with points raises the score bar and lowers the header, and an aged score decays at the next start', async () => {
   const { page, problems } = await openPage(browser, PHONE);
   await openLab(page);
-  // The tab screen beneath keeps its own header in the page.
-  const header = page.getByTestId('header-profile-label').filter({ visible: true });
-  assert.equal(await header.innerText(), '0');
+  await headerShows(page, '0');
   assert.match(await page.getByTestId('relationship-message').innerText(), /has confidence in you/i);
   await screenshot(page, 'relationship-lab');
 
   await press(page, 'lab-earn');
   await waitForText(page, 'lab-balance', /^2,500$/);
-  await header.filter({ hasText: /^2,500$/ }).waitFor({ timeout: 10000 });
+  await headerShows(page, '2,500');
 
   await press(page, 'lab-boost');
   await page.getByTestId('boost-overlay-card').waitFor({ timeout: 10000 });
@@ -77,7 +82,7 @@ test('a boost bought with points raises the score bar and lowers the header, and
   await press(page, 'boost-tier-small');
   await page.getByTestId('boost-overlay').waitFor({ state: 'detached', timeout: 15000 });
   await percentage(page).filter({ hasText: /^90%$/ }).waitFor({ timeout: 15000 });
-  await header.filter({ hasText: /^0$/ }).waitFor({ timeout: 10000 });
+  await headerShows(page, '0');
   assert.equal(await page.getByTestId('lab-balance').innerText(), '0');
   await page.waitForTimeout(800);
   await screenshot(page, 'relationship-after-boost');
