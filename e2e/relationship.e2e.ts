@@ -87,9 +87,21 @@ test('a boost bought with points raises the score bar and lowers the header, and
   await page.waitForTimeout(800);
   await screenshot(page, 'relationship-after-boost');
 
+  // A second boost reaches 100, which the bar celebrates.
+  await press(page, 'lab-earn');
+  await headerShows(page, '2,500');
+  await press(page, 'lab-boost');
+  await page.getByTestId('boost-overlay-card').waitFor({ timeout: 10000 });
+  await press(page, 'boost-tier-small');
+  await percentage(page).filter({ hasText: /^100%$/ }).waitFor({ timeout: 15000 });
+  await page.getByTestId('score-confetti').waitFor({ timeout: 5000 });
+  await page.waitForTimeout(500);
+  await screenshot(page, 'relationship-confetti');
+  await page.getByTestId('score-confetti').waitFor({ state: 'detached', timeout: 10000 });
+
   await backdateAndRestart(page, 'decay-option-d2', 'Expected decay: 10\\.0 points');
   await page.getByTestId('screen-relationship-lab').waitFor({ timeout: 15000 });
-  await percentage(page).filter({ hasText: /^80%$/ }).waitFor({ timeout: 15000 });
+  await percentage(page).filter({ hasText: /^90%$/ }).waitFor({ timeout: 15000 });
   await waitForText(page, 'decay-indicator', /-10%$/);
   await page.waitForTimeout(800);
   await screenshot(page, 'relationship-decayed');
@@ -97,7 +109,7 @@ test('a boost bought with points raises the score bar and lowers the header, and
   // The decay is applied once per start: the document now holds the decayed score.
   await page.reload();
   await page.getByTestId('screen-relationship-lab').waitFor({ timeout: 30000 });
-  await percentage(page).filter({ hasText: /^80%$/ }).waitFor({ timeout: 15000 });
+  await percentage(page).filter({ hasText: /^90%$/ }).waitFor({ timeout: 15000 });
   assert.equal(await page.getByTestId('decay-indicator').count(), 0);
   assert.deepEqual(problems, []);
 });
@@ -105,6 +117,7 @@ test('a boost bought with points raises the score bar and lowers the header, and
 test('on a desktop window a score aged past its last point loses the player, and the sheet offers a new one', async () => {
   const { page, problems } = await openPage(browser, DESKTOP);
   await openLab(page);
+  await screenshot(page, 'relationship-lab-desktop');
   await backdateAndRestart(page, 'decay-option-d20', 'Expected decay: 80\\.0 points');
 
   const title = page.getByTestId('player-lost-title');
