@@ -3,4 +3,6 @@
 import '@expo/metro-runtime';
 import './components/RootNavigator/strictRouteMatching';
 import './components/RootNavigator/restoreReloadedAddress';
+// Takes an app link out of the web page's address before the router reads it.
+import './platform/incomingLinks';
 import 'expo-router/entry';

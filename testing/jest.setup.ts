@@ -99,6 +99,12 @@ jest.mock('../platform/browser', () => ({
   },
 }));
 
+// Links that open the app are the platform's: tests set the start link and deliver later ones.
+jest.mock('../platform/incomingLinks', () => {
+  const { incomingLinks, control } = require('./fakeIncomingLinks').createFakeIncomingLinks();
+  return { incomingLinks, fakeIncomingLinks: control };
+});
+
 // Local notifications, the alert dialog and the system settings page are device facilities:
 // tests see the seams' calls, and `tapLocalNotification(data)` plays a tap on a reminder.
 jest.mock('../platform/localNotifications', () => require('./fakeLocalNotifications').createFakeLocalNotifications());
@@ -123,6 +129,13 @@ jest.mock('../platform/googleSignIn', () => ({ googleSignIn: require('./provider
 jest.mock('../platform/facebookSignIn', () => ({ facebookSignIn: require('./providerSignInStub').facebookSignIn }));
 beforeEach(() => {
   require('./providerSignInStub').providerSignInStub.reset();
+});
+
+// The router's test renderer takes every file of the app folder for a route and refuses
+// "+native-intent", which the app's own router reads as the link rewrite, not a route.
+jest.mock('expo-router/build/testing-library/require-context-ponyfill', () => {
+  const actual = jest.requireActual('expo-router/build/testing-library/require-context-ponyfill');
+  return { __esModule: true, default: (base: string) => actual.default(base, true, /^(?!\.\/\+native-intent\.)(.*\.[tj]sx?)$/) };
 });
 
 // The app's entry makes a dynamic segment after a group match only paths that name the group;

@@ -15,6 +15,7 @@ import { signedOut } from '@/store/signedOut';
 import { selectSubscribedTopics } from '@/store/slices/topicSubscriptionSlice';
 import { queryClient as appQueryClient } from '@/providers/queryClient';
 import { analytics } from '@/utils/analytics';
+import { cancelPendingNavigation } from '@/utils/pendingNavigation';
 import { unsubscribeFromTopic } from '@/utils/topicSubscriptions';
 
 export const SIGNED_OUT_ROUTE = '/(auth)/info';
@@ -54,6 +55,8 @@ async function unsubscribeAccountTopics(store: AppStore): Promise<void> {
 export function createLogoutCompletely({ store, persistor, queryClient }: LogoutDependencies) {
   return async function logoutCompletely(): Promise<void> {
     try {
+      // A link's remaining steps belong to the account that is leaving.
+      cancelPendingNavigation();
       await signOutOfGoogle();
       // Posts "/logout" (a failure there is only logged), then removes the token.
       await authService.logout();

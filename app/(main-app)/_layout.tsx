@@ -24,6 +24,7 @@ import type { SheetHandle } from '@/components/ui/sheets/BottomSheetModalWrapper
 
 import { useAnalyticsIdentity } from '@/hooks/useAnalyticsIdentity';
 import { useAuthSession } from '@/hooks/useAuthSession';
+import { useDeepLinking } from '@/hooks/useDeepLinking';
 import { useInitialUserFetch } from '@/hooks/useInitialUserFetch';
 import { useNotificationMessages } from '@/hooks/useNotificationMessages';
 import { usePlayerRelationshipListener } from '@/hooks/usePlayerRelationshipListener';
@@ -52,6 +53,7 @@ export default function MainAppLayout() {
 
   useAuthSession();
   useUserDocumentTracking(levelUpSheet);
+  useDeepLinking();
   const lostPlayers = usePlayerRelationshipListener(players);
   useNotificationMessages();
   usePreventBackNavigation();

@@ -26,6 +26,7 @@ import { installAuthStandIn } from '@/testing/authStandIn';
 import { fakeLocalNotifications } from '@/testing/fakeLocalNotifications';
 import { fakePushControl } from '@/testing/fakePush';
 import { analytics } from '@/utils/analytics';
+import { scheduleNavigation } from '@/utils/pendingNavigation';
 
 import { createLogoutCompletely, LOGGED_OUT_EVENT, SIGNED_OUT_ROUTE } from '../logoutCompletely';
 
@@ -140,6 +141,15 @@ describe('logoutCompletely', () => {
     expect(consoleError).not.toHaveBeenCalled();
     const fakes: unknown[] = [toastShow, replace, push.unsubscribeFromTopic, localNotifications.setBadgeCount, localNotifications.cancelAllScheduled];
     Object.values(calls).forEach((spy) => fakes.includes(spy) || spy.mockRestore());
+  });
+
+  it("drops a link's navigation steps that have not run yet", async () => {
+    const app = await signedInDevice();
+    const step = jest.fn();
+    scheduleNavigation(step, 200);
+    await app.logoutCompletely();
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(step).not.toHaveBeenCalled();
   });
 
   it('without a stored token still posts "/logout", logs its refusal, and completes', async () => {
