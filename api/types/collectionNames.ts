@@ -16,6 +16,10 @@ export const CollectionNames = {
   UserAchievements: 'achievements',
   /** A user's relationship documents, one per player (under a user). */
   UserPlayers: 'players',
+  /** The remote configuration: "mandatory-version" and "features". */
+  AppConfig: 'app-config',
+  /** A user's onboarding records, such as "seen-features" (under a user). */
+  Onboarding: 'onboarding',
 } as const;
 
 export type CollectionName = (typeof CollectionNames)[keyof typeof CollectionNames];

@@ -19,13 +19,15 @@ import { Stack } from 'expo-router';
 import { useRef } from 'react';
 
 import type { Player } from '@/api/types/player';
+import { NewFeaturesSheet } from '@/components/NewFeatures/NewFeaturesSheet';
 import { PlayerLostSheetHost } from '@/components/Relationship/PlayerLostSheetHost';
 import type { SheetHandle } from '@/components/ui/sheets/BottomSheetModalWrapper';
-
 import { useAnalyticsIdentity } from '@/hooks/useAnalyticsIdentity';
+import { useAppVersionCheck } from '@/hooks/useAppVersionCheck';
 import { useAuthSession } from '@/hooks/useAuthSession';
 import { useDeepLinking } from '@/hooks/useDeepLinking';
 import { useInitialUserFetch } from '@/hooks/useInitialUserFetch';
+import { useNewFeatures } from '@/hooks/useNewFeatures';
 import { useNotificationMessages } from '@/hooks/useNotificationMessages';
 import { usePlayerRelationshipListener } from '@/hooks/usePlayerRelationshipListener';
 import { usePreventBackNavigation } from '@/hooks/usePreventBackNavigation';
@@ -50,10 +52,13 @@ export default function MainAppLayout() {
   const players = useAppSelector((state) => state.user.userData?.players) ?? NO_PLAYERS;
 
   const levelUpSheet = useRef<SheetHandle>(null);
+  const featuresSheet = useRef<SheetHandle>(null);
 
   useAuthSession();
   useUserDocumentTracking(levelUpSheet);
+  const { newFeatures, handleCloseFeatures, isSaving } = useNewFeatures(featuresSheet);
   useDeepLinking();
+  useAppVersionCheck();
   const lostPlayers = usePlayerRelationshipListener(players);
   useNotificationMessages();
   usePreventBackNavigation();
@@ -64,12 +69,13 @@ export default function MainAppLayout() {
   return (
     <>
       <Stack screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-      <Stack.Screen name="(profile)" options={{ presentation: 'modal', headerShown: false }} />
-      <Stack.Screen name="(watchMatch)" options={{ presentation: 'fullScreenModal', headerShown: false }} />
-      <Stack.Screen name="(addPlayer)" options={{ presentation: 'modal', headerShown: false, gestureEnabled: false }} />
+        <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+        <Stack.Screen name="(profile)" options={{ presentation: 'modal', headerShown: false }} />
+        <Stack.Screen name="(watchMatch)" options={{ presentation: 'fullScreenModal', headerShown: false }} />
+        <Stack.Screen name="(addPlayer)" options={{ presentation: 'modal', headerShown: false, gestureEnabled: false }} />
       </Stack>
       <PlayerLostSheetHost playersToRemove={lostPlayers.playersToRemove} setPlayersToRemove={lostPlayers.setPlayersToRemove} />
+      <NewFeaturesSheet ref={featuresSheet} features={newFeatures} onClose={() => void handleCloseFeatures()} isSaving={isSaving} />
     </>
   );
 }

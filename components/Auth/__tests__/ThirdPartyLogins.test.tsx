@@ -1,3 +1,4 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { router, Stack } from 'expo-router';
@@ -48,7 +49,10 @@ function TestRoot() {
   return (
     <NetworkProvider>
       <QueryProvider>
-        <Stack screenOptions={{ headerShown: false }} />
+        {/* The signed-in shell draws its sheets, as under the app's own root. */}
+        <BottomSheetModalProvider>
+          <Stack screenOptions={{ headerShown: false }} />
+        </BottomSheetModalProvider>
       </QueryProvider>
     </NetworkProvider>
   );

@@ -5,7 +5,7 @@ import {
   type BottomSheetBackdropProps,
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useMemo, useRef, type ComponentProps, type ReactNode, type Ref } from 'react';
 import { Keyboard, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/components/ui/theme/colors';
@@ -33,7 +33,8 @@ export type BottomSheetModalWrapperProps = {
   onPresent?: () => void;
   onClose?: () => void;
   onChange?: (index: number) => void;
-  backdropProps?: Partial<BottomSheetBackdropProps>;
+  /** Options of the backdrop, such as `pressBehavior` ('none' keeps a tap beside the sheet from closing it). */
+  backdropProps?: Partial<ComponentProps<typeof BottomSheetBackdrop>>;
   bottomSheetModalProps?: Partial<BottomSheetModalProps>;
   /** Accepted for older callers; has no effect. */
   isVisible?: boolean;
