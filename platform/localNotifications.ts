@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import type { LocalNotificationData, LocalNotificationsSeam } from './localNotifications.types';
 
@@ -7,6 +8,7 @@ function isRecord(value: unknown): value is LocalNotificationData {
 }
 
 export const localNotifications = {
+  canSchedule: true,
   addResponseListener(listener) {
     const subscription = Notifications.addNotificationResponseReceivedListener((response: unknown) => {
       // The system can hand over a response without its notification or request: nothing was tapped to route.
@@ -21,4 +23,25 @@ export const localNotifications = {
     await Notifications.setBadgeCountAsync(count);
   },
   cancelAllScheduled: () => Notifications.cancelAllScheduledNotificationsAsync(),
+  async listScheduled() {
+    const requests = await Notifications.getAllScheduledNotificationsAsync();
+    return requests.map((request) => ({ id: request.identifier, data: isRecord(request.content.data) ? request.content.data : undefined }));
+  },
+  cancelScheduled: (id) => Notifications.cancelScheduledNotificationAsync(id),
+  schedule: ({ title, body, data, date, channelId }) =>
+    Notifications.scheduleNotificationAsync({
+      content: { title, body, data },
+      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date, channelId },
+    }),
+  async createChannels(channels) {
+    if (Platform.OS !== 'android') return;
+    for (const { id, name } of channels) {
+      await Notifications.setNotificationChannelAsync(id, { name, importance: Notifications.AndroidImportance.DEFAULT });
+    }
+  },
+  setForegroundPresentation({ showAlert, playSound, setBadge }) {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({ shouldShowBanner: showAlert, shouldShowList: showAlert, shouldPlaySound: playSound, shouldSetBadge: setBadge }),
+    });
+  },
 } satisfies LocalNotificationsSeam;

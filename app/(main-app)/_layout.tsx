@@ -16,12 +16,13 @@
  * level-up sheet, the player-lost sheet, the XP overlay and the "What's New" sheet.
  */
 import { Stack } from 'expo-router';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import type { Player } from '@/api/types/player';
 import { NewFeaturesSheet } from '@/components/NewFeatures/NewFeaturesSheet';
 import { PlayerLostSheetHost } from '@/components/Relationship/PlayerLostSheetHost';
 import type { SheetHandle } from '@/components/ui/sheets/BottomSheetModalWrapper';
+import { createGameReminderChannels } from '@/hooks/games/gameNotifications';
 import { useAnalyticsIdentity } from '@/hooks/useAnalyticsIdentity';
 import { useAppVersionCheck } from '@/hooks/useAppVersionCheck';
 import { useAuthSession } from '@/hooks/useAuthSession';
@@ -65,6 +66,9 @@ export default function MainAppLayout() {
   useUserAchievements();
   useInitialUserFetch();
   useAnalyticsIdentity(userId);
+  useEffect(() => {
+    void createGameReminderChannels();
+  }, []);
 
   return (
     <>
