@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 // The one reader of the window's size: everything else asks this hook.
 // eslint-disable-next-line no-restricted-imports
-import { Platform, useWindowDimensions, type ScaledSize } from 'react-native';
+import { Dimensions, Platform, useWindowDimensions, type ScaledSize } from 'react-native';
 
 /**
  * The widest window the app fills. A wider browser window draws the app in a centred column of
@@ -19,4 +19,9 @@ export function appWindowSize(window: ScaledSize, platform: string = Platform.OS
 export function useAppWindowDimensions(): ScaledSize {
   const window = useWindowDimensions();
   return useMemo(() => appWindowSize(window), [window]);
+}
+
+/** The app's window size at this moment, for sizes computed once outside a screen. */
+export function currentAppWindowSize(): ScaledSize {
+  return appWindowSize(Dimensions.get('window'));
 }

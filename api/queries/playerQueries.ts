@@ -3,6 +3,10 @@ import { queryOptions } from '@tanstack/react-query';
 import { playerQueryKeys } from '@/api/queryKeys';
 import { playerService } from '@/api/services/playerService';
 import { tournamentService } from '@/api/services/tournamentService';
+import type { ApiEnvelope } from '@/api/types/api';
+import type { Player } from '@/api/types/player';
+import type { PlayerSkill } from '@/api/types/training';
+import { untrainedPlayerSkill } from '@/utils/skillTraining';
 
 import { dataOf } from './select';
 
@@ -21,6 +25,16 @@ export const playerQueries = {
       queryKey: playerQueryKeys.bioSkills(playerId ?? ''),
       queryFn: () => playerService.getPlayerSkills(playerId ?? ''),
       select: (body) => body.data.skills ?? [],
+      enabled: Boolean(playerId),
+    }),
+
+  /** An owned player's skills with their training, or another player's skill values as skills without training. */
+  skills: (playerId: string | undefined, owned: boolean) =>
+    queryOptions({
+      queryKey: playerQueryKeys.skills(playerId ?? '', owned),
+      queryFn: async (): Promise<ApiEnvelope<PlayerSkill[] | Pick<Player, 'skills'>>> =>
+        owned ? playerService.getPlayerTraining(playerId ?? '') : playerService.getPlayerSkills(playerId ?? ''),
+      select: (body): PlayerSkill[] => (Array.isArray(body.data) ? body.data : (body.data.skills ?? []).map(untrainedPlayerSkill)),
       enabled: Boolean(playerId),
     }),
 

@@ -5,9 +5,9 @@ import type { Player } from '@/api/types/player';
 import { readAnswer } from '@/api/utils/answers';
 import { bearerHeaders } from '@/api/utils/authHeaders';
 import { pathSegment } from '@/api/utils/paths';
-import { readPlayer, readPlayerStat, readSkillValue } from '@/api/utils/recordReaders';
+import { readPlayer, readPlayerSkill, readPlayerStat, readSkillValue } from '@/api/utils/recordReaders';
 import { playerImage } from '@/utils/playerImages';
-import { anyRecord, anything, listOf, object, optional, type Reader } from '@/utils/shape';
+import { anything, listOf, object, optional, type Reader } from '@/utils/shape';
 
 export type PlayerFilter = QueryRecord;
 export type PlayerStatsOptions = { matchId?: string; tournamentId?: string };
@@ -52,7 +52,7 @@ export const playerService = {
   getPlayerSkills: async (id: string) => read(`/players/${pathSegment(id, 'player id')}/skills`, skills, 'skills'),
 
   /** The signed-in user's training state of that player's skills. */
-  getPlayerTraining: async (id: string) => read(`/user/players/${pathSegment(id, 'player id')}/training`, listOf(anyRecord), 'training', undefined, true),
+  getPlayerTraining: async (id: string) => read(`/user/players/${pathSegment(id, 'player id')}/training`, listOf(readPlayerSkill), 'training', undefined, true),
 
   async trainPlayerSkill(playerId: string, skillId: string, value = 1): Promise<ApiEnvelope<unknown>> {
     const headers = await bearerHeaders();

@@ -11,10 +11,12 @@ import type {
   Tournament,
 } from '@/api/types/competition';
 import type { Player, PlayerSkillValue, PlayerStat } from '@/api/types/player';
+import type { PlayerSkill, PlayerSkillTraining } from '@/api/types/training';
 import type { UserData, UserLevel } from '@/api/types/user';
 import { isValidId } from '@/utils/ids';
 import {
   anyRecord,
+  anything,
   bool,
   check,
   finiteNumber,
@@ -234,4 +236,20 @@ export const readStandingsRow = object<StandingsRow>({
   losses: finiteNumber,
   set_diff: finiteNumber,
   game_diff: finiteNumber,
+});
+
+const numberOrText: Reader<number | string> = (value, issues, path) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : text(value, issues, path);
+
+/** An owned player's skill with the API's bucket; a row without an id is dropped. */
+export const readPlayerSkill = object<PlayerSkill>({
+  id: idText,
+  value: optional(numberOrText),
+  strength: optional(anything),
+  weakness: optional(anything),
+  trainable: optionalNumber,
+  skill: optional(object<NonNullable<PlayerSkill['skill']>>({ id: optional(idText), name: optionalText, slug: optionalText })),
+  training: optional(
+    nullable(object<PlayerSkillTraining>({ value: optional(numberOrText), is_full: optional(bool), updated_at: optionalNullableText })),
+  ),
 });

@@ -109,6 +109,7 @@ describe('each field is checked and falls back to its initial value', () => {
     ['a topic flag that is text', 'topicSubscription', { subscribedTopics: { system: true, team: 'yes' } }, (state) => expect(state.topicSubscription.subscribedTopics).toEqual({ system: true })],
     ['an onboarding player without a name', 'walkthrough', { onboardingPlayer: { image: '' } }, (state) => expect(state.walkthrough).toEqual(good.walkthrough)],
     ['training points as text', 'skillTraining', { pendingTraining: { 's-1': 'two' } }, (state) => expect(state.skillTraining.pendingTraining).toEqual({})],
+    ['a training progress without its notch', 'skillTraining', { trainingProgress: { 's-1': { lastPlayTimestamp: null, pointsSpent: 50, syncedPoints: 0 } } }, (state) => expect(state.skillTraining.trainingProgress).toEqual({})],
   ];
 
   it.each(cases)('%s', async (_case, key, fields, expectState) => {

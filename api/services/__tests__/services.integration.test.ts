@@ -10,12 +10,14 @@ import { AVATAR_TOO_LARGE_MESSAGE, userService } from '@/api/services/userServic
 import { ApiError } from '@/api/utils/errors';
 import { InvalidIdError } from '@/utils/ids';
 import { setUpApiBackend } from '@/testing/apiBackend';
+import { playerSkillId } from '@/tools/local-backend/routes/playerSkills';
 
 const backend = setUpApiBackend();
 
 const MIRRA = PLAYER_MIRRA_SOLANKI.id;
 const TEAM = TEAM_CORVATH_ACES.id;
-const SKILL = PLAYER_MIRRA_SOLANKI.skills?.[0]?.id ?? '01jdvth0ysth70egwf0w0pwyx2';
+// The id of Mirra's serve as the training resources give it.
+const SKILL = playerSkillId(MIRRA, '01jdvth0ysth70egwf0w0pwyx2');
 
 /** The one request an operation must send; `before` prepares the account first. */
 type Expected = { method: string; path: string; token: boolean; body?: unknown; before?: () => Promise<unknown> };

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { playerStatsMocks } from '../../../mocks/playerStatsMock';
 import type { PlayerSkillValue, PlayerStat } from '../../../api/types/player';
 import type { RoutePlugin } from '../context';
@@ -5,8 +7,13 @@ import { bodyRecord, envelope, requireUser, sendError, sendValidationError } fro
 import type { BackendState } from '../state';
 import { matchesFilter, readFilter } from './players';
 
-/** Training points that fill a skill's bucket. */
-export const BUCKET_CAPACITY = 10;
+/** Training points that fill a skill's bucket (ten successful tries of 50). */
+export const BUCKET_CAPACITY = 500;
+
+/** The id of one player's skill: each owned player's skill has its own bucket, and its own id. */
+export function playerSkillId(playerId: string, skillId: string): string {
+  return createHash('sha256').update(`${playerId}:${skillId}`).digest('hex').slice(0, 26);
+}
 
 type Buckets = Map<string, { value: number; updated_at: string }>;
 
@@ -18,7 +25,7 @@ function playerSkill(state: BackendState, userId: string, playerId: string, skil
   const bucket = buckets(state).get(`${userId}:${playerId}:${skill.id}`);
   const slug = skill.name.toLowerCase().replace(/[^a-z0-9]+/g, '-');
   return {
-    id: skill.id,
+    id: playerSkillId(playerId, skill.id),
     value: String(skill.value),
     strength: null,
     weakness: null,
@@ -74,11 +81,11 @@ const playerSkillRoutes: RoutePlugin = async (app, { state }) => {
     if (!user.data.players.some((owned) => owned.id === playerId)) {
       return sendError(reply, 404, 'The player is not one of your players.', 'not_found');
     }
-    const skill = state.findPlayer(playerId)?.skills?.find((candidate) => candidate.id === skillId);
+    const skill = state.findPlayer(playerId)?.skills?.find((candidate) => playerSkillId(playerId, candidate.id) === skillId);
     if (!skill) return sendError(reply, 404, 'Skill not found.', 'not_found');
     const value = bodyRecord(request)?.value;
     if (typeof value !== 'number' || !Number.isFinite(value)) return sendValidationError(reply, { value: ['The value must be a number.'] });
-    const key = `${user.data.id}:${playerId}:${skillId}`;
+    const key = `${user.data.id}:${playerId}:${skill.id}`;
     const current = buckets(state).get(key)?.value ?? 0;
     const next = Math.min(BUCKET_CAPACITY, Math.max(0, current + value));
     buckets(state).set(key, { value: next, updated_at: new Date(state.now()).toISOString() });
