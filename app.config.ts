@@ -76,7 +76,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
   plugins: [
-    'expo-router',
+    // The web build loads each route's code (and the libraries only it uses) with the route.
+    // Native builds keep one bundle: their bytecode is mapped, not parsed, at start.
+    ['expo-router', { asyncRoutes: { web: true, default: false } }],
     [
       'expo-splash-screen',
       {

@@ -61,6 +61,30 @@ function withWebPager(config) {
   return config;
 }
 
+// Development pages (routes under a "dev" folder or named "dev-…") draw only in testing builds and
+// redirect elsewhere. In a production build the screens they import from components/ resolve to
+// nothing, so neither those screens nor the libraries only they use enter the build.
+const APP_DIR = path.join(__dirname, 'app');
+const COMPONENTS_PREFIX = '@/components/';
+
+function isDevelopmentRoute(filePath) {
+  if (!filePath || !filePath.startsWith(APP_DIR + path.sep)) return false;
+  return path
+    .relative(APP_DIR, filePath)
+    .split(path.sep)
+    .some((part, index, parts) => part === 'dev' || (index === parts.length - 1 && part.startsWith('dev-')));
+}
+
+function withoutDevelopmentPages(config, env) {
+  if (env.APP_ENVIRONMENT === 'development' || env.APP_ENVIRONMENT === 'staging') return config;
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (moduleName.startsWith(COMPONENTS_PREFIX) && isDevelopmentRoute(context.originModulePath)) return { type: 'empty' };
+    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  };
+  return config;
+}
+
 // The app config, settings included, is written into the bundle when its files are transformed,
 // and the bundler's cache does not see it change. Keying the cache by the config (and by the
 // preview switches) keeps a build from reusing files built with other settings, without
@@ -83,6 +107,9 @@ function withConfigKeyedCache(config, env) {
 }
 
 module.exports = withConfigKeyedCache(
-  withWebPager(withSignInStub(withLocalDocumentDatabase(getDefaultConfig(__dirname), process.env), process.env)),
+  withoutDevelopmentPages(
+    withWebPager(withSignInStub(withLocalDocumentDatabase(getDefaultConfig(__dirname), process.env), process.env)),
+    process.env,
+  ),
   process.env,
 );

@@ -25,7 +25,7 @@ import { PhoneColumn } from '@/components/Layout/PhoneColumn';
 import { RootLayoutNav } from '@/components/RootNavigator/RootLayoutNav';
 import { AnimatedSplashScreen } from '@/components/Splash/AnimatedSplashScreen';
 import { CustomTooltip } from '@/components/Walkthrough/CustomTooltip';
-import { FONT_FACES } from '@/components/ui/theme/fonts';
+import { FONT_FACES, SPLASH_FACES } from '@/components/ui/theme/fonts';
 import { TourGuideProvider } from '@/components/ui/tour';
 import { RootToastHost } from '@/components/ui/toast';
 import { audio } from '@/platform/audio';
@@ -53,6 +53,9 @@ export { ErrorBoundary } from 'expo-router';
 const FACES = { ...FONT_FACES, ...FontAwesome.font, ...Feather.font };
 
 function RootLayout() {
+  // The splash draws as soon as its own face is there; the other faces load while it plays, and
+  // the app behind it waits for them.
+  const [splashFacesLoaded, splashFontError] = useFonts(SPLASH_FACES);
   const [fontsLoaded, fontError] = useFonts(FACES);
   const [splashFinished, setSplashFinished] = useState(false);
 
@@ -63,14 +66,14 @@ function RootLayout() {
     setStatusBarStyle('light');
   }, []);
 
-  if (fontError) throw fontError;
-  if (!fontsLoaded) return null;
+  if (fontError ?? splashFontError) throw fontError ?? splashFontError;
+  if (!splashFacesLoaded) return null;
 
   return (
     <PhoneColumn>
       <AnimationProvider>
         <GestureHandlerRootView style={styles.fill}>
-          {splashFinished ? (
+          {splashFinished && fontsLoaded ? (
             <RootContent />
           ) : (
             <AnimatedSplashScreen onAnimationFinish={() => setSplashFinished(true)} />

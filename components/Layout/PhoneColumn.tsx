@@ -1,12 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { brandColors } from '@/components/ui/theme/colors';
 import { PHONE_COLUMN_MAX_WIDTH } from '@/hooks/useAppWindowDimensions';
 
 /**
  * On the web, draws the app in a centred column no wider than a large phone, on the page's dark
- * background; on a phone it adds nothing. The column clips what lies outside it, so no part of the
+ * background (the page's own); on a phone it adds nothing. The column clips what lies outside it, so no part of the
  * app makes the page wider or taller than the window.
  */
 export function PhoneColumn({ children }: { children: ReactNode }) {
@@ -33,6 +32,8 @@ export function PhoneColumn({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: brandColors.space, overflow: 'hidden' },
+  // The page's own background (public/index.html) is this colour from the first byte; the page
+  // view lets it show, so the page's first frame shows through while the splash fades in.
+  page: { flex: 1, alignItems: 'center', overflow: 'hidden' },
   column: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_MAX_WIDTH, overflow: 'hidden' },
 });

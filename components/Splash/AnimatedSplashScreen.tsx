@@ -16,6 +16,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { Text } from '@/components/ui/Text';
 import { brandColors, neutralColors } from '@/components/ui/theme/colors';
+import { firstFrame } from '@/platform/firstFrame';
 import { DISPLAY_TITLE_LETTER_SPACING } from '@/components/ui/theme/fonts';
 import { useAppWindowDimensions } from '@/hooks/useAppWindowDimensions';
 
@@ -28,6 +29,17 @@ const partnerLogo = require('@/assets/images/powered-by-corvath-white-v2.png');
 function hideNativeSplash() {
   SplashScreen.hideAsync().catch(() => undefined);
 }
+
+function removeFirstFrame() {
+  firstFrame.remove();
+}
+
+// The web page's own first frame (the background and these logos) shows through while the splash
+// fades in, and goes once the splash covers it.
+const splashEntering = FadeIn.withCallback((finished) => {
+  'worklet';
+  if (finished) scheduleOnRN(removeFirstFrame);
+});
 
 type Props = { onAnimationFinish: () => void };
 
@@ -47,7 +59,10 @@ export function AnimatedSplashScreen({ onAnimationFinish }: Props) {
   useEffect(() => {
     // The timer, not the animation's end, ends the splash; the default curve is quadratic in-out.
     progress.value = withTiming(1, { duration: SPLASH_DURATION_MS });
-    const timer = setTimeout(() => finish.current(), SPLASH_DURATION_MS);
+    const timer = setTimeout(() => {
+      removeFirstFrame();
+      finish.current();
+    }, SPLASH_DURATION_MS);
     return () => clearTimeout(timer);
   }, [progress]);
 
@@ -77,7 +92,7 @@ export function AnimatedSplashScreen({ onAnimationFinish }: Props) {
   const titleStyle = { fontSize: titleSize, lineHeight: titleSize, letterSpacing: DISPLAY_TITLE_LETTER_SPACING };
 
   return (
-    <Animated.View entering={FadeIn} exiting={FadeOut} style={styles.screen} testID="animated-splash">
+    <Animated.View entering={splashEntering} exiting={FadeOut} style={styles.screen} testID="animated-splash">
       <View style={[styles.content, { paddingTop: insets.top + height * 0.05 }]}>
         <View style={{ marginTop: height * 0.15, height: height * 0.8 }}>
           <Image source={introImage} contentFit="cover" transition={100} style={styles.picture} />

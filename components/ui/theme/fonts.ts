@@ -18,7 +18,10 @@ export const FONT_FACES = {
 
 export type FontFamily = keyof typeof FONT_FACES;
 
-export const TITLE_FACE: FontFamily = 'RocinanteTitlingVariableBoldItalic';
+export const TITLE_FACE = 'RocinanteTitlingVariableBoldItalic' satisfies FontFamily;
+
+/** The faces the splash draws with: the only ones the first frame waits for. */
+export const SPLASH_FACES = { [TITLE_FACE]: FONT_FACES[TITLE_FACE] } satisfies Partial<Record<FontFamily, FontSource>>;
 
 /**
  * Letter spacing of the large, tightly set display titles (splash and first screen). The
