@@ -7,7 +7,8 @@ import { spawnSync } from 'node:child_process';
 
 import { describeSizes, webBuildSizes } from './webBuildSizes';
 
-const OUT_DIR = 'dist';
+// Its own folder: dist/ holds the browser tests' build, which E2E_SKIP_EXPORT reuses.
+const OUT_DIR = 'artifacts/bench-bundle/dist';
 
 async function main(): Promise<void> {
   const given = process.argv.indexOf('--dist');
