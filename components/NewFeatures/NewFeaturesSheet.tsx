@@ -1,17 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Fragment, useEffect, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
+import type { Ref } from 'react';
 
-import { SimpleButton } from '@/components/ui/buttons';
-import { TennisBallHit } from '@/components/ui/icons';
-import { Divider } from '@/components/ui/panels';
 import { BottomSheetModalWrapper, type SheetHandle } from '@/components/ui/sheets';
-import { Text } from '@/components/ui/Text';
 import { brandColors } from '@/components/ui/theme/colors';
 import type { Feature } from '@/store/slices/featuresSlice';
 
-import { featureParagraphs } from './featureParagraphs';
+import { NewFeaturesList } from './NewFeaturesList';
 
 export type NewFeaturesSheetProps = {
   ref?: Ref<SheetHandle>;
@@ -20,41 +14,7 @@ export type NewFeaturesSheetProps = {
   isSaving: boolean;
 };
 
-/** One turn of the decorative ball at its normal speed; the sheet plays it at a quarter of that. */
-const BALL_TURN_MS = 4000;
-const PLAYBACK_RATE = 0.25;
-
-/** The faint ball that turns behind the list, at a quarter of its normal speed. */
-function DecorativeBall() {
-  const turn = useSharedValue(0);
-  useEffect(() => {
-    turn.value = withRepeat(withTiming(1, { duration: BALL_TURN_MS / PLAYBACK_RATE, easing: Easing.linear }), -1, false);
-    return () => cancelAnimation(turn);
-  }, [turn]);
-  const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value * 360}deg` }] }));
-  return (
-    <Animated.View pointerEvents="none" style={[styles.decoration, spin]} testID="new-features-decoration">
-      <TennisBallHit size={180} color={brandColors.space} />
-    </Animated.View>
-  );
-}
-
-function FeatureEntry({ feature }: { feature: Feature }) {
-  return (
-    <View style={styles.feature}>
-      <Text variant="h5" color={brandColors.space}>
-        {feature.title}
-      </Text>
-      {featureParagraphs(feature.description).map((paragraph, index) => (
-        <Text key={index} variant="body2" color={brandColors.space} style={styles.paragraph}>
-          {paragraph}
-        </Text>
-      ))}
-    </View>
-  );
-}
-
-/** The list of the features a user has not seen yet; drawn above everything, closed by a swipe, the cross or "Got it!". */
+/** The features a user has not seen yet, drawn above everything; a tap beside it does nothing, a swipe down closes it. */
 export function NewFeaturesSheet({ ref, features, onClose, isSaving }: NewFeaturesSheetProps) {
   return (
     <BottomSheetModalWrapper
@@ -66,27 +26,7 @@ export function NewFeaturesSheet({ ref, features, onClose, isSaving }: NewFeatur
       backdropProps={{ pressBehavior: 'none' }}
       bottomSheetModalProps={{ stackBehavior: 'push' }}
     >
-      <View style={styles.body} testID="new-features-sheet">
-        <DecorativeBall />
-        {features.map((feature, index) => (
-          <Fragment key={feature.id}>
-            {index > 0 ? <Divider color={DIVIDER_COLOR} marginVertical={16} /> : null}
-            <FeatureEntry feature={feature} />
-          </Fragment>
-        ))}
-        <SimpleButton title="Got it!" onPress={onClose} loading={isSaving} disabled={isSaving} style={styles.button} testID="new-features-done" />
-      </View>
+      <NewFeaturesList features={features} onDone={onClose} isSaving={isSaving} />
     </BottomSheetModalWrapper>
   );
 }
-
-// `space` at 10 % opacity.
-const DIVIDER_COLOR = `${brandColors.space}1A`;
-
-const styles = StyleSheet.create({
-  body: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 32, overflow: 'hidden' },
-  decoration: { position: 'absolute', right: -40, top: 0, opacity: 0.2 },
-  feature: { gap: 8 },
-  paragraph: {},
-  button: { marginTop: 24 },
-});
