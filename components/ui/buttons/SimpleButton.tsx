@@ -69,7 +69,9 @@ export function SimpleButton({
       : (secondaryColor ?? brandColors.space);
 
   const titleColumn = title ? (
-    <View style={styles.titleColumn}>
+    // Alone, the title spans the button: a one-line text may be no wider than its column, and a
+    // column as narrow as the text would cut the slanted face's overhang off ("GOT ...").
+    <View style={[styles.titleColumn, !icon && styles.titleColumnAlone]}>
       <Text
         variant="buttonText"
         color={textColor}
@@ -145,6 +147,7 @@ const styles = StyleSheet.create({
   frame: { borderWidth: 1, borderRadius: 4 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   titleColumn: { alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
+  titleColumnAlone: { alignSelf: 'stretch' },
   centred: { textAlign: 'center' },
   subtitle: { fontFamily: 'DMSansRegular', fontSize: 8, lineHeight: 8, opacity: 0.8 },
   row: { width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
