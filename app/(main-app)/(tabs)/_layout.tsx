@@ -1,17 +1,19 @@
 /**
- * The tab set; its Chat tab carries the walkthrough's last zone. Later steps: the chat entities
- * load whenever the user, their players or their team change, and the conversations listener
- * runs while the tabs exist (chat).
+ * The tab set; its Chat tab carries the walkthrough's last zone and the unread badge. The chat
+ * entities load whenever the user, their players or their team change, and their unread counts
+ * are followed while the tabs exist.
  */
 import { Tabs } from 'expo-router/js-tabs';
 
 import { CustomBottomTabBar } from '@/components/Navigation/CustomBottomTabBar';
 import { TAB_ORDER } from '@/components/Navigation/tabConfig';
+import { useChatEntities } from '@/hooks/useChatEntities';
 
 // Something inside that fails to draw shows the retry panel here, not a blank app.
 export { RouteErrorBoundary as ErrorBoundary } from '@/components/Navigation/RouteErrorBoundary';
 
 export default function TabLayout() {
+  useChatEntities();
   return (
     <Tabs
       initialRouteName="(home)"
