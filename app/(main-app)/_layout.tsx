@@ -18,9 +18,8 @@
 import { Stack } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import type { Player } from '@/api/types/player';
 import { NewFeaturesSheet } from '@/components/NewFeatures/NewFeaturesSheet';
-import { PlayerLostSheetHost } from '@/components/Relationship/PlayerLostSheetHost';
+import { RelationshipWatch } from '@/components/Relationship/RelationshipWatch';
 import type { SheetHandle } from '@/components/ui/sheets/BottomSheetModalWrapper';
 import { createGameReminderChannels } from '@/hooks/games/gameNotifications';
 import { useAnalyticsIdentity } from '@/hooks/useAnalyticsIdentity';
@@ -30,7 +29,6 @@ import { useDeepLinking } from '@/hooks/useDeepLinking';
 import { useInitialUserFetch } from '@/hooks/useInitialUserFetch';
 import { useNewFeatures } from '@/hooks/useNewFeatures';
 import { useNotificationMessages } from '@/hooks/useNotificationMessages';
-import { usePlayerRelationshipListener } from '@/hooks/usePlayerRelationshipListener';
 import { usePreventBackNavigation } from '@/hooks/usePreventBackNavigation';
 import { useUserAchievements } from '@/hooks/useUserAchievements';
 import { useUserDocumentTracking } from '@/hooks/useUserDocumentTracking';
@@ -46,11 +44,8 @@ analytics.init();
 // A link straight into a modal group still puts the tabs beneath it.
 export const unstable_settings = { initialRouteName: '(tabs)' };
 
-const NO_PLAYERS: Player[] = [];
-
 export default function MainAppLayout() {
   const userId = useAppSelector((state) => state.user.userData?.id);
-  const players = useAppSelector((state) => state.user.userData?.players) ?? NO_PLAYERS;
 
   const levelUpSheet = useRef<SheetHandle>(null);
   const featuresSheet = useRef<SheetHandle>(null);
@@ -60,7 +55,6 @@ export default function MainAppLayout() {
   const { newFeatures, handleCloseFeatures, isSaving } = useNewFeatures(featuresSheet);
   useDeepLinking();
   useAppVersionCheck();
-  const lostPlayers = usePlayerRelationshipListener(players);
   useNotificationMessages();
   usePreventBackNavigation();
   useUserAchievements();
@@ -78,7 +72,8 @@ export default function MainAppLayout() {
         <Stack.Screen name="(watchMatch)" options={{ presentation: 'fullScreenModal', headerShown: false }} />
         <Stack.Screen name="(addPlayer)" options={{ presentation: 'modal', headerShown: false, gestureEnabled: false }} />
       </Stack>
-      <PlayerLostSheetHost playersToRemove={lostPlayers.playersToRemove} setPlayersToRemove={lostPlayers.setPlayersToRemove} />
+      {/* The relationship listener with the player-lost sheet. */}
+      <RelationshipWatch />
       <NewFeaturesSheet ref={featuresSheet} features={newFeatures} onClose={() => void handleCloseFeatures()} isSaving={isSaving} />
     </>
   );

@@ -1,6 +1,6 @@
 import { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { useRouter } from 'expo-router';
-import { type Ref, useImperativeHandle, useRef } from 'react';
+import { type Ref, useEffect, useImperativeHandle, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,6 +23,8 @@ export type PlayerLostSheetProps = {
   onClose: () => void;
   /** The user owns no player any more: the way on is a new player. */
   isLastPlayer: boolean;
+  /** Opens as soon as it is drawn, for a holder that draws it only when there is news. */
+  openOnMount?: boolean;
 };
 
 const SNAP_POINTS = ['100%'];
@@ -49,7 +51,7 @@ function LostPlayer({ player }: { player: Player }) {
 }
 
 /** Tells the user which players left for want of trust, and offers a new one when none is left. */
-export function PlayerLostSheet({ ref, players, onClose, isLastPlayer }: PlayerLostSheetProps) {
+export function PlayerLostSheet({ ref, players, onClose, isLastPlayer, openOnMount = false }: PlayerLostSheetProps) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const sheet = useRef<SheetHandle>(null);
@@ -58,6 +60,11 @@ export function PlayerLostSheet({ ref, players, onClose, isLastPlayer }: PlayerL
     () => ({ openModal: () => sheet.current?.openModal(), closeModal: () => sheet.current?.closeModal() }),
     [],
   );
+
+  // Later losses are opened through the handle.
+  useEffect(() => {
+    if (openOnMount) sheet.current?.openModal();
+  }, [openOnMount]);
 
   const goOn = () => {
     sheet.current?.closeModal();

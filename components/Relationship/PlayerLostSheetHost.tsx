@@ -1,11 +1,12 @@
 import { setStatusBarStyle } from 'expo-status-bar';
-import { type Dispatch, type SetStateAction, useCallback, useEffect, useRef } from 'react';
+import { type Dispatch, lazy, type SetStateAction, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Player } from '@/api/types/player';
 import type { SheetHandle } from '@/components/ui/sheets';
 import { useAppSelector } from '@/store/hooks';
 
-import { PlayerLostSheet } from './PlayerLostSheet';
+// Loaded at the first loss: most starts lose no player, and the app's entry stays small.
+const PlayerLostSheet = lazy(() => import('./PlayerLostSheet').then((module) => ({ default: module.PlayerLostSheet })));
 
 export type PlayerLostSheetHostProps = {
   playersToRemove: readonly Player[];
@@ -21,12 +22,18 @@ export function PlayerLostSheetHost({ playersToRemove, setPlayersToRemove }: Pla
   const sheet = useRef<SheetHandle>(null);
   const isLastPlayer = useAppSelector((state) => (state.user.userData?.players?.length ?? 0) === 0);
   const hasLoss = playersToRemove.length > 0;
+  // Drawn from the first loss on.
+  const [mounted, setMounted] = useState(false);
+  if (hasLoss && !mounted) setMounted(true);
+  const drawnBefore = useRef(false);
 
   useEffect(() => {
     if (!hasLoss) return;
     // The sheet is white: dark status-bar content stays readable on it.
     setStatusBarStyle('dark');
-    sheet.current?.openModal();
+    // At the first loss the sheet opens itself once it has loaded; later losses reopen it.
+    if (drawnBefore.current) sheet.current?.openModal();
+    drawnBefore.current = true;
   }, [hasLoss]);
 
   const close = useCallback(() => {
@@ -34,5 +41,10 @@ export function PlayerLostSheetHost({ playersToRemove, setPlayersToRemove }: Pla
     setStatusBarStyle('light');
   }, [setPlayersToRemove]);
 
-  return <PlayerLostSheet ref={sheet} players={playersToRemove} isLastPlayer={isLastPlayer} onClose={close} />;
+  if (!mounted) return null;
+  return (
+    <Suspense fallback={null}>
+      <PlayerLostSheet ref={sheet} players={playersToRemove} isLastPlayer={isLastPlayer} onClose={close} openOnMount />
+    </Suspense>
+  );
 }
