@@ -38,3 +38,24 @@ export function parseIsoDay(text: string, timeOf: Date): Date | null {
 export function isLaterDay(date: Date, reference: Date): boolean {
   return formatIsoDay(date) > formatIsoDay(reference);
 }
+
+/** A time as "h:mm a" in local time: 00:05 is "12:05 AM", 13:07 "1:07 PM". */
+export function formatClockTime(date: Date): string {
+  const hours = date.getHours();
+  const clockHour = hours % 12 === 0 ? 12 : hours % 12;
+  return `${clockHour}:${twoDigits(date.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+/**
+ * A chat row's time against `now` (local time): "Just now" within the current minute, the clock
+ * time today, "Yesterday" on the day before, else the date as "dd/MM/yyyy".
+ */
+export function formatChatListTime(date: Date, now: Date): string {
+  const sameDay = formatIsoDay(date) === formatIsoDay(now);
+  if (sameDay && date.getHours() === now.getHours() && date.getMinutes() === now.getMinutes()) return 'Just now';
+  if (sameDay) return formatClockTime(date);
+  const yesterday = new Date(now.getTime());
+  yesterday.setDate(yesterday.getDate() - 1);
+  if (formatIsoDay(date) === formatIsoDay(yesterday)) return 'Yesterday';
+  return formatDayMonthYear(date);
+}

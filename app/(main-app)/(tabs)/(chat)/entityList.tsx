@@ -1,6 +1,5 @@
-import { RoutePlaceholder } from '@/components/Navigation/RoutePlaceholder';
+import { EntityList } from '@/components/Chat/EntityList';
 
-/** Stands in for the chat list until its feature lands. */
 export default function EntityListRoute() {
-  return <RoutePlaceholder title="Chat" testID="screen-entityList" />;
+  return <EntityList />;
 }
