@@ -117,3 +117,41 @@ describe('Metro resolver rule for the provider sign-in stub', () => {
     expect(() => loadMetroConfig({ LOCAL_SIGN_IN_STUB: '1', APP_ENVIRONMENT: environment })).toThrow(/production/);
   });
 });
+
+describe('Metro resolver rule for the development pages', () => {
+  const root = path.resolve(__dirname, '..', '..', '..');
+  const from = (route: string) => ({ resolveRequest: fallThrough, originModulePath: path.join(root, 'app', ...route.split('/')) });
+  const resolveWith = (environment: string | undefined) =>
+    loadMetroConfig({ APP_ENVIRONMENT: environment, LOCAL_DOCUMENT_DATABASE: undefined, LOCAL_SIGN_IN_STUB: undefined }).resolver
+      .resolveRequest as unknown as (context: ReturnType<typeof from>, moduleName: string, platform: string) => unknown;
+
+  it.each([['production'], [undefined]])(
+    'in a production build (%s) the screens a development page imports resolve to nothing, and nothing else does',
+    (environment) => {
+      const resolve = resolveWith(environment);
+      for (const route of ['dev/gallery.tsx', '(main-app)/dev/progress.tsx', '(main-app)/(tabs)/(train)/dev-walkthrough.tsx']) {
+        expect(resolve(from(route), '@/components/Gallery/GalleryScreen', 'web')).toEqual({ type: 'empty' });
+        // The page still redirects: the router and the environment check stay.
+        expect(resolve(from(route), 'expo-router', 'web')).toEqual({ type: 'sourceFile', filePath: 'default:expo-router' });
+        expect(resolve(from(route), '@/utils/environment', 'web')).toEqual({ type: 'sourceFile', filePath: 'default:@/utils/environment' });
+      }
+      // Ordinary routes, and components importing each other, keep their screens.
+      for (const route of ['(auth)/info.tsx', '(main-app)/(tabs)/(home)/index.tsx', 'devices/index.tsx']) {
+        expect(resolve(from(route), '@/components/Onboarding/InfoScreen', 'web')).toEqual({
+          type: 'sourceFile',
+          filePath: 'default:@/components/Onboarding/InfoScreen',
+        });
+      }
+      const fromComponent = { resolveRequest: fallThrough, originModulePath: path.join(root, 'components', 'dev', 'Screen.tsx') };
+      expect(resolve(fromComponent, '@/components/ui/Text', 'web')).toEqual({ type: 'sourceFile', filePath: 'default:@/components/ui/Text' });
+    },
+  );
+
+  it.each([['development'], ['staging']])('a %s build keeps the development pages whole', (environment) => {
+    const resolve = resolveWith(environment);
+    expect(resolve(from('dev/gallery.tsx'), '@/components/Gallery/GalleryScreen', 'web')).toEqual({
+      type: 'sourceFile',
+      filePath: 'default:@/components/Gallery/GalleryScreen',
+    });
+  });
+});
