@@ -80,43 +80,56 @@ for (const [size, options] of [
   });
 }
 
-test("the What's New sheet shows the unseen features once", async () => {
-  const { page, problems } = await openPage(browser, PHONE);
-  const userId = await openShellWithStoredUser(page);
-  await changeDocuments(page, {
-    'app-config/features': {
-      features: [
-        { id: 'e2e-leaderboards', title: 'Monthly leaderboards', description: 'Climb the table every month. /n Invite friends with a code.' },
-        { id: 'e2e-trivia', title: 'More trivia', description: 'Fresh questions every week.' },
-      ],
-    },
+const FEW_FEATURES = [
+  { id: 'e2e-leaderboards', title: 'Monthly leaderboards', description: 'Climb the table every month. /n Invite friends with a code.' },
+  { id: 'e2e-trivia', title: 'More trivia', description: 'Fresh questions every week.' },
+];
+// More than a window holds: the list scrolls, and "Got it!" stays in reach.
+const MANY_FEATURES = Array.from({ length: 9 }, (_, index) => ({
+  id: `e2e-feature-${index}`,
+  title: `Feature number ${index + 1}`,
+  description: 'A first paragraph that runs over two lines on a phone. /n A second one.',
+}));
+
+for (const [size, options, features] of [
+  ['phone', PHONE, FEW_FEATURES],
+  ['desktop', DESKTOP, MANY_FEATURES],
+] as const) {
+  test(`the What's New sheet shows the unseen features once (${size})`, async () => {
+    const { page, problems } = await openPage(browser, options);
+    const userId = await openShellWithStoredUser(page);
+    await changeDocuments(page, { 'app-config/features': { features } });
+    await openLink(page, '/');
+    await page.getByTestId('new-features-sheet').waitFor({ timeout: 15000 });
+    await page.getByText(features[0]?.title ?? '').waitFor();
+    await page.waitForTimeout(800);
+    await screenshot(page, `whats-new-sheet-${size}`);
+
+    const done = page.getByText('Got it!');
+    const box = await done.boundingBox();
+    const viewport = page.viewportSize();
+    assert.ok(box && viewport && box.y + box.height <= viewport.height, '"Got it!" is inside the window');
+
+    // A tap beside the sheet does nothing; "Got it!" records the shown ids and closes it.
+    await page.mouse.click((viewport?.width ?? 390) / 2, 40);
+    await page.waitForTimeout(500);
+    assert.ok(await page.getByTestId('new-features-sheet').isVisible());
+    await done.click();
+    await page.getByTestId('new-features-sheet').waitFor({ state: 'hidden', timeout: 10000 });
+    const seenPath = `users/${userId}/onboarding/seen-features`;
+    await page.waitForFunction(
+      ({ key, path }) => JSON.parse(window.localStorage.getItem(key) ?? '{}').documents?.[path] !== undefined,
+      { key: DATABASE_KEY, path: seenPath },
+    );
+    assert.deepEqual((await storedDocument(page, seenPath))?.featureIds, features.map((feature) => feature.id));
+
+    await openLink(page, '/');
+    await page.getByTestId('home-placeholder').waitFor();
+    await page.waitForTimeout(2000);
+    assert.equal(await page.getByTestId('new-features-sheet').count(), 0, 'the sheet does not show again');
+    assert.deepEqual(problems, []);
   });
-  await openLink(page, '/');
-  await page.getByTestId('new-features-sheet').waitFor({ timeout: 15000 });
-  await page.getByText('Invite friends with a code.').waitFor();
-  await page.waitForTimeout(800);
-  await screenshot(page, 'whats-new-sheet-phone');
-
-  // A tap beside the sheet does nothing; "Got it!" records the shown ids and closes it.
-  await page.mouse.click(195, 60);
-  await page.waitForTimeout(500);
-  assert.ok(await page.getByTestId('new-features-sheet').isVisible());
-  await page.getByText('Got it!').click();
-  await page.getByTestId('new-features-sheet').waitFor({ state: 'hidden', timeout: 10000 });
-  await page.waitForFunction(
-    ({ key, path }) => JSON.parse(window.localStorage.getItem(key) ?? '{}').documents?.[path] !== undefined,
-    { key: DATABASE_KEY, path: `users/${userId}/onboarding/seen-features` },
-  );
-  const seen = await storedDocument(page, `users/${userId}/onboarding/seen-features`);
-  assert.deepEqual(seen?.featureIds, ['e2e-leaderboards', 'e2e-trivia']);
-  await screenshot(page, 'whats-new-closed-phone');
-
-  await openLink(page, '/');
-  await page.getByTestId('home-placeholder').waitFor();
-  await page.waitForTimeout(2000);
-  assert.equal(await page.getByTestId('new-features-sheet').count(), 0, 'the sheet does not show again');
-  assert.deepEqual(problems, []);
-});
+}
 
 test('an outdated version meets the update prompt', async () => {
   const { page, problems } = await openPage(browser, PHONE);

@@ -1,5 +1,5 @@
-import { Fragment, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Fragment, useEffect, type ComponentType, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
 import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
 import { SimpleButton } from '@/components/ui/buttons';
@@ -7,6 +7,7 @@ import { TennisBallHit } from '@/components/ui/icons';
 import { Divider } from '@/components/ui/panels';
 import { Text } from '@/components/ui/Text';
 import { brandColors } from '@/components/ui/theme/colors';
+import { useAppWindowDimensions } from '@/hooks/useAppWindowDimensions';
 import type { Feature } from '@/store/slices/featuresSlice';
 
 import { featureParagraphs } from './featureParagraphs';
@@ -45,27 +46,42 @@ function FeatureEntry({ feature }: { feature: Feature }) {
   );
 }
 
+type ScrollProps = Pick<ScrollViewProps, 'style' | 'showsVerticalScrollIndicator'> & { children: ReactNode };
+
+function PlainScroll(props: ScrollProps) {
+  return <ScrollView {...props} />;
+}
+
 export type NewFeaturesListProps = {
   features: Feature[];
   onDone: () => void;
   isSaving: boolean;
+  /** The scrolling view of the features (a sheet passes its own, which works with its gestures). */
+  Scroll?: ComponentType<ScrollProps>;
 };
 
 /** The sheet's content: each feature with its paragraphs, a divider between two, and "Got it!" last. */
-export function NewFeaturesList({ features, onDone, isSaving }: NewFeaturesListProps) {
+export function NewFeaturesList({ features, onDone, isSaving, Scroll = PlainScroll }: NewFeaturesListProps) {
+  const { height } = useAppWindowDimensions();
   return (
     <View style={styles.body} testID="new-features-sheet">
       <DecorativeBall />
-      {features.map((feature, index) => (
-        <Fragment key={feature.id}>
-          {index > 0 ? <Divider color={DIVIDER_COLOR} marginVertical={16} /> : null}
-          <FeatureEntry feature={feature} />
-        </Fragment>
-      ))}
+      {/* A long list scrolls; "Got it!" stays in reach below it. */}
+      <Scroll style={{ maxHeight: height * MAX_LIST_SHARE }} showsVerticalScrollIndicator={false}>
+        {features.map((feature, index) => (
+          <Fragment key={feature.id}>
+            {index > 0 ? <Divider color={DIVIDER_COLOR} marginVertical={16} /> : null}
+            <FeatureEntry feature={feature} />
+          </Fragment>
+        ))}
+      </Scroll>
       <SimpleButton title="Got it!" onPress={onDone} loading={isSaving} disabled={isSaving} style={styles.button} testID="new-features-done" />
     </View>
   );
 }
+
+/** The share of the app's window the features may take before they scroll. */
+const MAX_LIST_SHARE = 0.6;
 
 // `space` at 10 % opacity.
 const DIVIDER_COLOR = `${brandColors.space}1A`;

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import type { Ref } from 'react';
 
 import { BottomSheetModalWrapper, type SheetHandle } from '@/components/ui/sheets';
@@ -26,7 +27,7 @@ export function NewFeaturesSheet({ ref, features, onClose, isSaving }: NewFeatur
       backdropProps={{ pressBehavior: 'none' }}
       bottomSheetModalProps={{ stackBehavior: 'push' }}
     >
-      <NewFeaturesList features={features} onDone={onClose} isSaving={isSaving} />
+      <NewFeaturesList features={features} onDone={onClose} isSaving={isSaving} Scroll={BottomSheetScrollView} />
     </BottomSheetModalWrapper>
   );
 }
