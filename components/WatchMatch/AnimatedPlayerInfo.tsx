@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withDelay, withSpring } from 'react-native-reanimated';
 
 import type { MatchTeamSide } from '@/utils/matchTeams';
@@ -37,13 +37,17 @@ export function AnimatedPlayerInfo({ side, style, testID }: { side: MatchTeamSid
 }
 
 const styles = StyleSheet.create({
-  block: {
-    alignSelf: 'flex-start',
-    shadowColor: neutralColors.black,
-    shadowOffset: { width: 1, height: 5 },
-    shadowOpacity: 0.6,
-    shadowRadius: 4,
-  },
+  // A browser draws a view's shadow as a box around it; a drop-shadow filter follows the texts' shapes instead.
+  block: Platform.select({
+    web: { alignSelf: 'flex-start', filter: 'drop-shadow(1px 5px 4px rgba(0, 0, 0, 0.6))' },
+    default: {
+      alignSelf: 'flex-start',
+      shadowColor: neutralColors.black,
+      shadowOffset: { width: 1, height: 5 },
+      shadowOpacity: 0.6,
+      shadowRadius: 4,
+    },
+  }),
   divider: { height: 1, backgroundColor: neutralColors.white, marginVertical: 4, transform: [{ rotate: '-15deg' }] },
   team: { fontSize: 16, lineHeight: 16, transform: [{ rotate: '-15deg' }] },
 });

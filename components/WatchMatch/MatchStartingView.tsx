@@ -61,7 +61,7 @@ export function MatchStartingView({ tournamentName, roundNumber, onComplete, onS
       </View>
       <View style={styles.stepArea}>
         {step ? (
-          <Animated.View key={step} entering={FadeIn.duration(400)} exiting={FadeOut.duration(200)}>
+          <Animated.View key={step} entering={FadeIn.duration(400)} exiting={FadeOut.duration(200)} style={styles.stepBox}>
             <Text
               variant="h1"
               color={brandColors.mint}
@@ -93,6 +93,7 @@ const styles = StyleSheet.create({
   titles: { alignItems: 'center' },
   nameBlock: { alignSelf: 'center', alignItems: 'stretch' },
   centred: { textAlign: 'center' },
+  stepBox: { alignSelf: 'stretch' },
   stepArea: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   skip: { borderWidth: 0, opacity: 0.4 },
 });
