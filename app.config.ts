@@ -33,6 +33,8 @@ export const appSettings = {
   googleWebClientId: setting('GOOGLE_WEB_CLIENT_ID'),
   googleIosClientId: setting('GOOGLE_IOS_CLIENT_ID'),
   legalPagesBaseUrl: setting('LEGAL_PAGES_BASE_URL', `${LOCAL_ORIGIN}/legal`),
+  // The help and support page that settings opens.
+  helpPageUrl: setting('HELP_PAGE_URL', `${LOCAL_ORIGIN}/legal/help`),
   flagImageBaseUrl: setting('FLAG_IMAGE_BASE_URL', `${LOCAL_ORIGIN}/content/flags`),
   alternateFlagImageBaseUrl: setting('ALTERNATE_FLAG_IMAGE_BASE_URL', `${LOCAL_ORIGIN}/content/flags-alt`),
   playStoreUrl: setting('PLAY_STORE_URL'),

@@ -42,6 +42,10 @@ jest.mock('../utils/errorReporting', () => {
   };
 });
 
+// The collapsible tab view's pager and frame callbacks cannot run under jest: a stand-in with
+// its contract for screens (header, tab bar, named lazy tabs, the focused tab).
+jest.mock('react-native-collapsible-tab-view', () => require('./fakeCollapsibleTabs'));
+
 // jest-expo does not evaluate app.config.ts, so the app would see no settings. Give it the
 // same config a development build gets, as the app reads it through expo-constants.
 jest.mock('expo-constants', () => {

@@ -1,5 +1,7 @@
 import type { Breadcrumb } from '@sentry/react-native';
 
+import { maskSecretPathSegments } from '@/api/utils/secretPaths';
+
 import { settings } from './settings';
 
 type SentryModule = typeof import('@sentry/react-native');
@@ -8,11 +10,15 @@ type NavigationContainer = Parameters<ReturnType<SentryModule['reactNavigationIn
 export type ReportExtra = Record<string, unknown>;
 export type BreadcrumbLevel = 'debug' | 'info' | 'warning' | 'error';
 
-/** Drops the query of a recorded request address: a query can carry sign-in codes or tokens. */
+/**
+ * Drops the query of a recorded request address, and masks its secret path segments: a query
+ * can carry sign-in codes or tokens, a join path a group's join code.
+ */
 export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
   const url = breadcrumb.data?.url;
-  if (typeof url !== 'string' || !url.includes('?')) return breadcrumb;
-  return { ...breadcrumb, data: { ...breadcrumb.data, url: url.slice(0, url.indexOf('?')) } };
+  if (typeof url !== 'string') return breadcrumb;
+  const scrubbed = maskSecretPathSegments(url.includes('?') ? url.slice(0, url.indexOf('?')) : url);
+  return scrubbed === url ? breadcrumb : { ...breadcrumb, data: { ...breadcrumb.data, url: scrubbed } };
 }
 
 /** What is kept for the service while its library loads; beyond this the oldest calls are dropped. */

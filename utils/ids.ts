@@ -6,8 +6,8 @@ export const API_ID_MAX_BYTES = 255;
 
 /** An outside value that cannot name a document or a path segment. */
 export class InvalidIdError extends Error {
-  constructor(label: string) {
-    super(`Invalid ${label}: an id must be a non-empty text without "/", not "." or "..", and not too long`);
+  constructor(label: string, rule = 'an id must be a non-empty text without "/", not "." or "..", and not too long') {
+    super(`Invalid ${label}: ${rule}`);
     this.name = 'InvalidIdError';
   }
 }

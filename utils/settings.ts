@@ -60,6 +60,7 @@ const CHECKS = {
   googleWebClientId: text,
   googleIosClientId: text,
   legalPagesBaseUrl: baseAddress,
+  helpPageUrl: pageAddress,
   flagImageBaseUrl: baseAddress,
   alternateFlagImageBaseUrl: baseAddress,
   playStoreUrl: pageAddress,

@@ -1,3 +1,5 @@
+import { maskSecretPathSegments } from '@/api/utils/secretPaths';
+
 /**
  * The path and query of a request exactly as they go on the wire. The client renders them once,
  * signs that text and sends that text, so the signature always covers what the server receives:
@@ -148,8 +150,12 @@ export function rememberCallerUrl(config: object, url: string | undefined): void
   callerUrls.set(config, url);
 }
 
-/** The url the caller gave for a request whose target was rendered, else the request's url. */
+/**
+ * The url the caller gave for a request whose target was rendered, else the request's url, with
+ * secret path segments (a join code) masked: this is what logs and reports show.
+ */
 export function callerUrlOf(config: { url?: string } | undefined): string | undefined {
   if (!config) return undefined;
-  return callerUrls.has(config) ? callerUrls.get(config) : config.url;
+  const url = callerUrls.has(config) ? callerUrls.get(config) : config.url;
+  return url === undefined ? undefined : maskSecretPathSegments(url);
 }

@@ -7,7 +7,7 @@ import type { UserData } from '@/api/types/user';
 import { readAnswer } from '@/api/utils/answers';
 import { bearerHeaders } from '@/api/utils/authHeaders';
 import { handleApiError } from '@/api/utils/errors';
-import { pathSegment } from '@/api/utils/paths';
+import { codeSegment, pathSegment } from '@/api/utils/paths';
 import { readUserData, recordWithId } from '@/api/utils/recordReaders';
 import { anyRecord, anything, listOf, type Reader } from '@/utils/shape';
 
@@ -145,7 +145,7 @@ export const userService = {
 
   joinGroup: (groupId: string, code: string): Promise<Body> =>
     mapped(async () => {
-      const path = `/v2/groups/${pathSegment(groupId, 'group id')}/join/${pathSegment(code, 'join code')}`;
+      const path = `/v2/groups/${pathSegment(groupId, 'group id')}/join/${codeSegment(code, 'join code')}`;
       return body(await apiClient.post(path, {}, await withToken()));
     }, 'Error joining group:'),
 

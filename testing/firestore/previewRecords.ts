@@ -33,6 +33,16 @@ function requirementFor(key: string, target: number): AchievementRequirements {
     : { type: 'cumulative_counter', counter_key: key, target };
 }
 
+/** The content stand-in's badge of an event's achievements. */
+function badgeFor(eventKey: string): string {
+  if (eventKey.startsWith('chat-')) return 'badge-chat';
+  if (eventKey === 'train-player') return 'badge-train';
+  if (eventKey === 'watch-match' || eventKey === 'team-wins') return 'badge-watch';
+  if (eventKey.endsWith('-points')) return 'badge-points';
+  if (['spin-wheel', 'play-trivia', 'ace-trivia', 'play-ball-grabber'].includes(eventKey)) return 'badge-games';
+  return 'first-chat';
+}
+
 /**
  * The sample achievements as live definitions: their underscore event names become the hyphened
  * keys, counted as the app reports them; a sample's `level` is its target and its `amount` its
@@ -50,6 +60,7 @@ export function achievementDefinitions(samples: SampleAchievement[]): Achievemen
         name: sample.name,
         points: sample.amount,
         requirements: requirementFor(eventKey, sample.level),
+        icon: { unlocked: badgeFor(eventKey) },
         created_at: new Date(sample.created_at),
         updated_at: new Date(sample.updated_at),
       },
@@ -61,8 +72,10 @@ const PREVIEW_DEFINITION_DATE = new Date('2024-01-01');
 
 /** Definitions for the points counters, which no sample covers, so that the preview can unlock them. */
 export const PREVIEW_POINTS_ACHIEVEMENTS: Achievement[] = [
-  { id: 'preview-earn-points', name: 'Point Collector', points: 100, requirements: requirementFor(ACHIEVEMENT_EVENTS.EARN_POINTS, 1000) },
-  { id: 'preview-spend-points', name: 'Big Spender', points: 100, requirements: requirementFor(ACHIEVEMENT_EVENTS.SPEND_POINTS, 1000) },
+  { id: 'preview-earn-points', name: 'Point Collector', points: 100, requirements: requirementFor(ACHIEVEMENT_EVENTS.EARN_POINTS, 1000), icon: { unlocked: 'badge-points' } },
+  { id: 'preview-spend-points', name: 'Big Spender', points: 100, requirements: requirementFor(ACHIEVEMENT_EVENTS.SPEND_POINTS, 1000), icon: { unlocked: 'badge-points' } },
+  // A secret one: the grid shows only a question mark until it is unlocked.
+  { id: 'preview-secret-spender', name: 'High Roller', points: 500, is_secret: true, requirements: requirementFor(ACHIEVEMENT_EVENTS.SPEND_POINTS, 20000), icon: { unlocked: 'badge-points' } },
 ].map((definition) => ({ ...definition, created_at: PREVIEW_DEFINITION_DATE, updated_at: PREVIEW_DEFINITION_DATE }));
 
 /** The sample records the preview's shared collections start from. */

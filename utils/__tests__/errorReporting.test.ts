@@ -78,4 +78,9 @@ describe('error reporting', () => {
     const plain = { category: 'navigation', message: 'Viewed Sign In screen' };
     expect(scrubBreadcrumb(plain)).toBe(plain);
   });
+
+  it("masks a group's join code in a recorded request address", () => {
+    const join = { category: 'xhr', data: { url: 'http://api/v2/groups/group-lisbon/join/ACE%2F123?x=1', method: 'POST' } };
+    expect(scrubBreadcrumb(join).data?.url).toBe('http://api/v2/groups/group-lisbon/join/[MASKED]');
+  });
 });

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import * as Sentry from '@sentry/react-native';
 import { AxiosError } from 'axios';
 
 import { PLAYER_JONAS_BRECKER, PLAYER_MIRRA_SOLANKI, PLAYER_OWEN_ASHCROFT } from '@/api/mocks/playerMocks';
@@ -108,28 +109,40 @@ describe('userService', () => {
     expect(log).toHaveBeenCalledWith('Error fetching current user:', failure);
 
     await backend.signIn();
+    jest.mocked(Sentry.captureException).mockClear();
     const wrongCode = await userService.joinGroup('group-lisbon', 'WRONG').catch((error: unknown) => error);
     expect(wrongCode).toMatchObject({ status: 422, errors: { code: ['The join code is invalid.'] } });
     expect(log).toHaveBeenCalledWith('Error joining group:', wrongCode);
+    // The failed-request report and the log lines name the join path, never the code.
+    const reported = jest.mocked(Sentry.captureException).mock.calls.map(([, context]) => context);
+    expect(reported).toEqual([{ extra: expect.objectContaining({ status: 422, url: '/v2/groups/group-lisbon/join/[MASKED]' }) }]);
+    expect(JSON.stringify([reported, log.mock.calls])).not.toContain('WRONG');
     log.mockRestore();
   });
 
-  it('escapes outside values in path segments', async () => {
+  it('escapes outside values in path segments; a join code with "/" or "?" stays one segment', async () => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     await backend.signIn();
     await expect(userService.joinGroup('group-lisbon', 'A?b#c')).rejects.toMatchObject({ status: 422 });
-    expect(backend.sent[0].path).toBe('/v2/groups/group-lisbon/join/A%3Fb%23c');
+    await expect(userService.joinGroup('group-lisbon', '../../user')).rejects.toMatchObject({ status: 422 });
+    expect(backend.sent.map((request) => request.path)).toEqual([
+      '/v2/groups/group-lisbon/join/A%3Fb%23c',
+      '/v2/groups/group-lisbon/join/..%2F..%2Fuser',
+    ]);
     log.mockRestore();
   });
 
   it('refuses an id or code that cannot be one path segment with an ApiError saying so, sending nothing', async () => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     await backend.signIn();
-    const failure = await userService.joinGroup('group-lisbon', '../../user').catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(ApiError);
-    expect(failure).toMatchObject({ message: new InvalidIdError('join code').message });
-    expect(failure).not.toHaveProperty('status');
-    expect(log).toHaveBeenCalledWith('Error joining group:', failure);
+    for (const code of ['', '.', '..']) {
+      const failure = await userService.joinGroup('group-lisbon', code).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(ApiError);
+      expect(failure).toMatchObject({ message: expect.stringMatching(/^Invalid join code: /) });
+      expect(failure).not.toHaveProperty('status');
+      expect(log).toHaveBeenCalledWith('Error joining group:', failure);
+    }
+    await expect(userService.joinGroup('a/b', 'ACE123')).rejects.toMatchObject({ message: new InvalidIdError('group id').message });
     await expect(userService.getGroup('')).rejects.toMatchObject({ message: new InvalidIdError('group id').message });
     expect(backend.sent).toEqual([]);
     log.mockRestore();

@@ -19,12 +19,12 @@ function OverviewHeaderRight() {
         testID="profile-settings-button"
         accessibilityRole="button"
         accessibilityLabel="Settings"
-        hitSlop={12}
+        hitSlop={30}
         onPress={() => router.navigate('/settings')}
       >
-        <Ionicons name="settings-outline" size={24} color={neutralColors.white} />
+        <Ionicons name="settings-outline" size={30} color={neutralColors.white} />
       </Pressable>
-      <CloseButton onPress={() => router.back()} />
+      <CloseButton hitSlop={10} />
     </View>
   );
 }

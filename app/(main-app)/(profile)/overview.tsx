@@ -1,6 +1,3 @@
-import { RoutePlaceholder } from '@/components/Navigation/RoutePlaceholder';
+import { ProfileScreen } from '@/components/Profile/ProfileScreen';
 
-/** Stands in for the profile until its feature lands. */
-export default function ProfileOverviewRoute() {
-  return <RoutePlaceholder title="My Profile" testID="screen-profile" />;
-}
+export default ProfileScreen;

@@ -1,3 +1,3 @@
-import { SettingsPlaceholderScreen } from '@/components/Startup/SettingsPlaceholderScreen';
+import { SettingsScreen } from '@/components/Settings/SettingsScreen';
 
-export default SettingsPlaceholderScreen;
+export default SettingsScreen;

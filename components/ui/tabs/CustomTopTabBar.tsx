@@ -33,6 +33,8 @@ export type CustomTopTabBarProps = {
   onTabPress: (name: string) => void;
   /** From the tab view: its width, the window's unless the screen narrows the view. */
   width?: number;
+  /** From the tab view: each tab's props; a text `label` captions the chip instead of the name. */
+  tabProps?: ReadonlyMap<string, { label?: unknown }>;
   /** The tab that stands for the present (the current round): it is mint, those before it past. */
   currentTabName?: string;
   containerStyle?: StyleProp<ViewStyle>;
@@ -41,6 +43,11 @@ export type CustomTopTabBarProps = {
   /** Shown after the chips, inside the scrolling row. */
   bottomContent?: ReactNode;
 };
+
+function labelOf(tabProps: CustomTopTabBarProps['tabProps'], name: string): string {
+  const label = tabProps?.get(name)?.label;
+  return typeof label === 'string' && label !== '' ? label : name;
+}
 
 /**
  * The chip bar of a collapsible tab screen: pass it as the tab view's `renderTabBar`
@@ -52,6 +59,7 @@ export function CustomTopTabBar({
   indexDecimal,
   onTabPress,
   width,
+  tabProps,
   currentTabName,
   containerStyle,
   topContent,
@@ -137,6 +145,7 @@ export function CustomTopTabBar({
           <TabChip
             key={name}
             name={name}
+            label={labelOf(tabProps, name)}
             index={index}
             status={tabChipStatus(index, currentIndex)}
             width={slot - 2}

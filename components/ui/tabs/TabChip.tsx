@@ -8,6 +8,8 @@ import { TAB_CHIP_COLOURS, type TabChipStatus } from './topTabBarLayout';
 
 export type TabChipProps = {
   name: string;
+  /** The chip's caption; the name when not given. */
+  label?: string;
   index: number;
   status: TabChipStatus;
   /** Its slot less 2. */
@@ -19,7 +21,7 @@ export type TabChipProps = {
 };
 
 /** One chip of the top tab bar; its scale and colours follow the tab view's position each frame. */
-export const TabChip = memo(function TabChip({ name, index, status, width, indexDecimal, focused, onPress, onMeasured }: TabChipProps) {
+export const TabChip = memo(function TabChip({ name, label = name, index, status, width, indexDecimal, focused, onPress, onMeasured }: TabChipProps) {
   const colours = TAB_CHIP_COLOURS[status];
 
   const buttonStyle = useAnimatedStyle(() => {
@@ -42,7 +44,7 @@ export const TabChip = memo(function TabChip({ name, index, status, width, index
       testID={`top-tab-${name}`}
       role="tab"
       aria-selected={focused}
-      accessibilityLabel={name}
+      accessibilityLabel={label}
       onPress={() => onPress(name)}
       onLayout={(event: LayoutChangeEvent) => onMeasured(name, event.nativeEvent.layout.x, event.nativeEvent.layout.width)}
       style={[styles.chip, { width }]}
@@ -55,7 +57,7 @@ export const TabChip = memo(function TabChip({ name, index, status, width, index
           allowFontScaling={false}
           style={[customTextStyles.h5, styles.text, textStyle]}
         >
-          {name}
+          {label}
         </Animated.Text>
       </Animated.View>
     </Pressable>

@@ -1,5 +1,6 @@
 import type { RoutePlugin } from '../context';
 import { envelope, requireUser, sendError, sendValidationError } from '../http';
+import { SAMPLE_COACHES } from '../sampleCoaches';
 import type { BackendState } from '../state';
 
 /** A leaderboard group of the stand-in; `join_code` is never sent to clients. */
@@ -23,7 +24,8 @@ export function groupsOf(state: BackendState): StoredGroup[] {
 
 function publicGroup(state: BackendState, group: StoredGroup) {
   const usersCount = [...state.users.values()].filter((user) => user.data.groups.some((owned) => owned.id === group.id)).length;
-  return { id: group.id, name: group.name, description: group.description, users_count: usersCount };
+  const samples = SAMPLE_COACHES.filter((coach) => coach.groupIds.includes(group.id)).length;
+  return { id: group.id, name: group.name, description: group.description, users_count: usersCount + samples };
 }
 
 /** Leaderboard groups: list and read without a token; join and leave as the signed-in user. */

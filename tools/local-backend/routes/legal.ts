@@ -24,6 +24,14 @@ export const LEGAL_PAGES: Record<string, LegalPage> = {
         'how points, levels and leaderboards work, and how either side may end the use of the app.',
     ],
   },
+  help: {
+    title: 'Help & Support',
+    paragraphs: [
+      PLACEHOLDER_NOTE,
+      'The page would answer common questions about Quovel Tennis, such as how points and levels are earned and how ' +
+        'leaderboard groups are joined, and say how to reach the support team.',
+    ],
+  },
   privacy: {
     title: 'Privacy Policy',
     paragraphs: [
