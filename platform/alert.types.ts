@@ -12,11 +12,6 @@ export type AlertOptions = {
 };
 
 /** The system's alert dialog with a title, a message and buttons. */
-export type AlertOptions = {
-  /** Dismissing the alert (on Android, a tap outside it) counts as its cancel button. */
-  cancelable?: boolean;
-};
-
 export interface AlertSeam {
   show(title: string, message: string, buttons: AlertButton[], options?: AlertOptions): void;
 }

@@ -143,6 +143,8 @@ export function Leaderboard({
         testID="leaderboard-list"
         data={rows}
         keyExtractor={(entry) => entry.id}
+        // The shown rows are a window the user opened: all of them are drawn at once.
+        initialNumToRender={Math.max(rows.length, 1)}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         contentContainerStyle={{ paddingBottom: bottom + 16 }}

@@ -65,8 +65,8 @@ describe('preview seed', () => {
     ]);
     const dates = { created_at: new Date('2024-01-01'), updated_at: new Date('2024-01-01') };
     expect(definitions).toEqual([
-      { id: '1', name: 'n', points: 100, requirements: { type: 'cumulative_counter', counter_key: 'chat-player', target: 1 }, ...dates },
-      { id: '5', name: 'n', points: 100, requirements: { type: 'event', event_key: 'read-player-bio', target: 3 }, ...dates },
+      { id: '1', name: 'n', points: 100, requirements: { type: 'cumulative_counter', counter_key: 'chat-player', target: 1 }, icon: { unlocked: 'badge-chat' }, ...dates },
+      { id: '5', name: 'n', points: 100, requirements: { type: 'event', event_key: 'read-player-bio', target: 3 }, icon: { unlocked: 'first-chat' }, ...dates },
     ]);
   });
 
