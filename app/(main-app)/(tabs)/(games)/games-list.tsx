@@ -1,6 +1,5 @@
-import { RoutePlaceholder } from '@/components/Navigation/RoutePlaceholder';
+import { GamesScreen } from '@/components/Games/GamesScreen';
 
-/** Stands in for the games list until its feature lands. */
 export default function GamesListRoute() {
-  return <RoutePlaceholder title="Games" testID="screen-games-list" />;
+  return <GamesScreen />;
 }

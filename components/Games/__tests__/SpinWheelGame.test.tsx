@@ -1,0 +1,78 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Timestamp } from 'firebase/firestore';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { PLAYER_MIRRA_SOLANKI } from '@/api/mocks/playerMocks';
+import { userService } from '@/api/services/userService';
+import type { SheetHandle } from '@/components/ui/sheets/BottomSheetModalWrapper';
+import { createAppStore } from '@/store/createAppStore';
+import { fetchUserData } from '@/store/slices/userSlice';
+import { setUpApiBackend } from '@/testing/apiBackend';
+import { readDatabase, resetDatabase, seedDatabase } from '@/testing/firestore/control';
+import { createMemoryStorage } from '@/testing/memoryStorage';
+import { installNodeFetch } from '@/testing/nodeFetch';
+
+import { SpinWheelGame } from '../SpinWheel/SpinWheelGame';
+
+installNodeFetch();
+const backend = setUpApiBackend();
+jest.spyOn(Toast, 'show').mockImplementation(() => {});
+jest.spyOn(console, 'log').mockImplementation(() => {});
+
+async function renderGame(draw: number) {
+  resetDatabase();
+  const store = createAppStore({ storage: createMemoryStorage(), services: { userService } }).store;
+  const { id: uid } = await backend.signIn(PLAYER_MIRRA_SOLANKI.id);
+  await store.dispatch(fetchUserData()).unwrap();
+  backend.sent.length = 0;
+  seedDatabase({ [`users/${uid}`]: { xp: 0, level: { level: 1 } } });
+  jest.spyOn(Math, 'random').mockReturnValue(draw);
+  const sheet = { current: { openModal: jest.fn(), closeModal: jest.fn() } satisfies SheetHandle };
+  const client = new QueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <Provider store={store}>
+        <QueryClientProvider client={client}>{children}</QueryClientProvider>
+      </Provider>
+    </SafeAreaProvider>
+  );
+  render(<SpinWheelGame bottomSheetRef={sheet} />, { wrapper });
+  return { uid, sheet, client };
+}
+
+const settle = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('spin the wheel', () => {
+  it('records and pays a spin whose sheet was closed while it turned, and closes the sheet after the result', async () => {
+    const { uid, sheet, client } = await renderGame(0.5);
+    fireEvent.press(screen.getByTestId('wheel-spin-button'));
+    screen.unmount();
+    await settle(5600);
+    expect(readDatabase()[`users/${uid}`]?.last_wheel_spin).toBeInstanceOf(Timestamp);
+    await settle(400);
+    expect(backend.sent.filter((request) => request.path === '/user/points').map((request) => request.body)).toEqual([
+      { points: 100, action: 'minigame_wheel_spin' },
+    ]);
+    await settle(2000);
+    expect(sheet.current.closeModal).toHaveBeenCalledTimes(1);
+    client.clear();
+  }, 20000);
+
+  it('records nothing for a "0", and still closes the sheet', async () => {
+    const { uid, sheet, client } = await renderGame(0.01);
+    fireEvent.press(screen.getByTestId('wheel-spin-button'));
+    await settle(5300);
+    expect(screen.queryByTestId('wheel-prize')).toBeNull();
+    await settle(2100);
+    expect(sheet.current.closeModal).toHaveBeenCalledTimes(1);
+    expect(readDatabase()[`users/${uid}`]).not.toHaveProperty('last_wheel_spin');
+    expect(backend.sent.filter((request) => request.path === '/user/points')).toEqual([]);
+    client.clear();
+  }, 20000);
+});
