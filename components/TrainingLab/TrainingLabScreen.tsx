@@ -13,7 +13,8 @@ import { Text } from '@/components/ui/Text';
 import { brandColors, neutralColors, strokeColors } from '@/components/ui/theme/colors';
 import { useApiOnLifecycle } from '@/hooks/useApiOnLifecycle';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { addPendingTraining, applyServerResets, selectPendingTraining, selectSyncedTraining } from '@/store/slices/skillTrainingSlice';
+import { applyServerResets } from '@/store/skillTrainingResets';
+import { addPendingTraining, selectPendingTraining, selectSyncedTraining } from '@/store/slices/skillTrainingSlice';
 import { selectUserData } from '@/store/slices/userSlice';
 import { TRAINING_CONSTANTS } from '@/utils/trainingConstants';
 

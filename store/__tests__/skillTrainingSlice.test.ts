@@ -3,9 +3,9 @@ import * as Sentry from '@sentry/react-native';
 import type { PlayerSkill } from '@/api/types/training';
 import { createSignedInStore } from '@/testing/signedInStore';
 
+import { applyServerResets } from '../skillTrainingResets';
 import {
   addPendingTraining,
-  applyServerResets,
   clearAllPendingTraining,
   DEFAULT_TRAINING_PROGRESS,
   selectSkillTrainingProgress,

@@ -1,8 +1,6 @@
-import { createAsyncThunk, createSlice, type PayloadAction, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { playerService } from '@/api/services/playerService';
-import type { PlayerSkill } from '@/api/types/training';
-import { runServerResetPass } from '@/utils/skillTraining';
 import { bool, finiteNumber, mapOf, nullable, object, text, type Reader, type Shape } from '@/utils/shape';
 
 import { signedOut } from '../signedOut';
@@ -79,7 +77,7 @@ export const skillTrainingStateShape: Shape<SkillTrainingState> = {
   trainingMute: bool,
 };
 
-type WithSkillTraining = { skillTraining: SkillTrainingState };
+export type WithSkillTraining = { skillTraining: SkillTrainingState };
 
 export type SyncSkillTrainingArgs = { playerId: string; skillId: string };
 /** Empty when there was nothing to send. */
@@ -280,19 +278,3 @@ export const selectPendingPlayers = (state: Partial<WithSkillTraining>): Readonl
   state.skillTraining?.pendingPlayers ?? NONE;
 export const selectLastUpdateTimestamps = (state: Partial<WithSkillTraining>): Readonly<Record<string, string>> =>
   state.skillTraining?.lastUpdateTimestamps ?? NONE;
-
-/**
- * The server reset pass over a newly arrived skill list: skills whose bucket the API emptied
- * since the device last looked lose their pending and synced points and go back to notch 0.
- * Gives the ids it reset.
- */
-export function applyServerResets(skills: readonly PlayerSkill[]): ThunkAction<string[], WithSkillTraining, unknown, UnknownAction> {
-  return (dispatch, getState) =>
-    runServerResetPass(skills, selectLastUpdateTimestamps(getState()), {
-      updateLastTimestamp: (skillId, timestamp) => dispatch(updateLastTimestamp({ skillId, timestamp })),
-      resetSkill: (skillId) => {
-        dispatch(clearPendingTraining(skillId));
-        dispatch(resetSkillTrainingProgress(skillId));
-      },
-    });
-}

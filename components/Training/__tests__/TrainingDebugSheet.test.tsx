@@ -3,7 +3,8 @@ import { Provider } from 'react-redux';
 
 import type { PlayerSkill } from '@/api/types/training';
 import { TrainingDebugContent } from '@/components/Training/TrainingDebugSheet';
-import { addPendingTraining, applyServerResets } from '@/store/slices/skillTrainingSlice';
+import { applyServerResets } from '@/store/skillTrainingResets';
+import { addPendingTraining } from '@/store/slices/skillTrainingSlice';
 import { createSignedInStore } from '@/testing/signedInStore';
 
 // The sheet around this body runs in the browser: its animation worklets cannot run under jest.
