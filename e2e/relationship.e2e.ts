@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page , Browser } from 'playwright-core';
 
-import { DESKTOP, launchBrowser, openPage, PHONE, screenshot } from './browser';
+import { DESKTOP, launchBrowser, openPage, PHONE, screenshot, touchSwipe } from './browser';
 import { openShellWithStoredUser, visitInApp } from './storedUser';
 
 let browser: Browser;
@@ -54,6 +54,15 @@ async function backdateAndRestart(page: Page, option: string, expected: string):
   await sheet.waitFor({ timeout: 10000 });
   await page.waitForTimeout(500);
   await screenshot(page, `relationship-decay-sheet-${option}`);
+  if (await page.evaluate(() => navigator.maxTouchPoints > 0)) {
+    // The choices run past a phone's window: a swipe up scrolls them, and the sheet stays open.
+    await touchSwipe(page, { x: 195, y: 700 }, { x: 195, y: 300 });
+    await page.waitForTimeout(600);
+    const last = await page.getByTestId('decay-option-d20').boundingBox();
+    const size = page.viewportSize();
+    assert.ok(last && size && last.y + last.height <= size.height, `the last choice scrolls into the window (at ${last?.y})`);
+    await screenshot(page, 'relationship-decay-sheet-scrolled');
+  }
   assert.match(await page.getByTestId(option).innerText(), new RegExp(expected));
   await press(page, option);
   await waitForText(page, 'lab-decay-note', /Restart the app to apply the decay/);

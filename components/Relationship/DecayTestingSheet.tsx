@@ -18,6 +18,8 @@ export type DecayOptionsProps = {
 export type DecayTestingSheetProps = DecayOptionsProps & { ref?: Ref<SheetHandle> };
 
 const ORANGE = '#F15A2B';
+const SNAP_POINTS = ['90%'];
+const SINGLE_POINT = { index: 0 } as const;
 
 function restartApp(): void {
   // A new start runs the relationship listener again, which applies the back-dated decay.
@@ -91,7 +93,8 @@ export function DecayTestingSheet({ ref, onSelectDays, calculateExpectedDecay }:
   };
 
   return (
-    <BottomSheetModalWrapper ref={sheet} title="Simulate Decay" enableDynamicSizing>
+    // A fixed height, not sized to its content: the choices run past a phone's window and must scroll.
+    <BottomSheetModalWrapper ref={sheet} title="Simulate Decay" snapPoints={SNAP_POINTS} bottomSheetModalProps={SINGLE_POINT}>
       <BottomSheetScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 16 }} testID="decay-testing-sheet">
         <DecayOptions onSelectDays={select} calculateExpectedDecay={calculateExpectedDecay} />
       </BottomSheetScrollView>
