@@ -109,6 +109,8 @@ test('on a desktop window the kit keeps to the app column', async () => {
   await press(page, 'lab-replay-three-set');
   await page.getByTestId('lab-kit-three-set').waitFor({ timeout: 15000 });
   await press(page, 'lab-next-set');
+  // The new set column slides in over 500 ms.
+  await page.waitForTimeout(800);
   await screenshot(page, 'match-kit-desktop');
   await assertPageFitsWindow(page, 'match kit on a desktop');
   assert.deepEqual(problems, []);
