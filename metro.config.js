@@ -106,9 +106,15 @@ function withConfigKeyedCache(config, env) {
   return config;
 }
 
+// The web build's vector-animation renderer is a WebAssembly file that the app serves itself.
+function withWasmAssets(config) {
+  config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
+  return config;
+}
+
 module.exports = withConfigKeyedCache(
   withoutDevelopmentPages(
-    withWebPager(withSignInStub(withLocalDocumentDatabase(getDefaultConfig(__dirname), process.env), process.env)),
+    withWasmAssets(withWebPager(withSignInStub(withLocalDocumentDatabase(getDefaultConfig(__dirname), process.env), process.env))),
     process.env,
   ),
   process.env,

@@ -94,6 +94,9 @@ jest.mock('../platform/push', () => {
   return { push, fakePush: control };
 });
 
+// The vector-animation player is native (a WebAssembly renderer on the web): a plain view stands in.
+jest.mock('../platform/vectorAnimation', () => ({ VectorAnimation: require('./fakeVectorAnimation').FakeVectorAnimation }));
+
 // The in-app browser and links to other apps are device facilities: tests see the seam's calls.
 jest.mock('../platform/browser', () => ({
   browser: {

@@ -18,6 +18,8 @@
 import { Stack } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
+import { LevelUpSheet } from '@/components/LevelUp/LevelUpSheet';
+import { XpOverlay } from '@/components/LevelUp/XpOverlay';
 import { NewFeaturesSheet } from '@/components/NewFeatures/NewFeaturesSheet';
 import { RelationshipWatch } from '@/components/Relationship/RelationshipWatch';
 import type { SheetHandle } from '@/components/ui/sheets/BottomSheetModalWrapper';
@@ -51,7 +53,7 @@ export default function MainAppLayout() {
   const featuresSheet = useRef<SheetHandle>(null);
 
   useAuthSession();
-  useUserDocumentTracking(levelUpSheet);
+  const { newLevel } = useUserDocumentTracking(levelUpSheet);
   const { newFeatures, handleCloseFeatures, isSaving } = useNewFeatures(featuresSheet);
   useDeepLinking();
   useAppVersionCheck();
@@ -72,8 +74,10 @@ export default function MainAppLayout() {
         <Stack.Screen name="(watchMatch)" options={{ presentation: 'fullScreenModal', headerShown: false }} />
         <Stack.Screen name="(addPlayer)" options={{ presentation: 'modal', headerShown: false, gestureEnabled: false }} />
       </Stack>
+      <LevelUpSheet ref={levelUpSheet} newLevel={newLevel} />
       {/* The relationship listener with the player-lost sheet. */}
       <RelationshipWatch />
+      <XpOverlay />
       <NewFeaturesSheet ref={featuresSheet} features={newFeatures} onClose={() => void handleCloseFeatures()} isSaving={isSaving} />
     </>
   );

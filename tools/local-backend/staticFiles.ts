@@ -17,6 +17,8 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.mp3': 'audio/mpeg',
   '.mp4': 'video/mp4',
+  // The web build's vector-animation renderer; browsers compile it only with this type.
+  '.wasm': 'application/wasm',
 };
 
 /** Maps a request path into `root`; null when it would leave it or cannot be decoded. */
