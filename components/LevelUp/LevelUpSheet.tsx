@@ -22,6 +22,9 @@ import { PolygonSvg } from './PolygonSvg';
 
 export const PROFILE_OVERVIEW_PATH = '/(profile)/overview';
 const SNAP_POINTS = ['100%', '100%'];
+// The sheet's header below the top inset: 12 above and below a 36-high close button. The body
+// takes the rest of the window, so its parts can spread over the whole height.
+const HEADER_HEIGHT = 60;
 const WHITE = [neutralColors.white, neutralColors.white] as const;
 
 // The celebration is closed on purpose, never by a stray tap beside it.
@@ -44,7 +47,7 @@ export function LevelUpContent({ newLevel, onGoToProfile }: { newLevel: UserLeve
   const insets = useSafeAreaInsets();
   const levelNumber = newLevel?.level ?? 0;
   return (
-    <View style={[styles.content, { paddingTop: insets.top, paddingBottom: insets.bottom + 24 }]}>
+    <View style={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
       <View style={styles.centred}>
         <Text variant="h1" color={brandColors.space}>
           Congrats!
@@ -114,7 +117,7 @@ export function LevelUpSheet({ ref, newLevel }: LevelUpSheetProps) {
       onClose={() => setStatusBarStyle('light', true)}
       bottomSheetModalProps={{ backgroundStyle: styles.background, backdropComponent: InertBackdrop, stackBehavior: 'push' }}
     >
-      <BottomSheetView style={StyleSheet.absoluteFill} testID="level-up-sheet">
+      <BottomSheetView style={{ height: height - insets.top - HEADER_HEIGHT }} testID="level-up-sheet">
         <GradientBackground colors={WHITE} backgroundImage={BG_PATTERN_3} backgroundOpacity={0.2}>
           <View style={[StyleSheet.absoluteFill, styles.corner]} pointerEvents="none">
             <LevelUpIcon size={300} color={strokeColors.lilac} />
