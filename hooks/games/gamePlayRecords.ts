@@ -37,3 +37,18 @@ export function rescheduleOnReturn(gameType: GameReminderKey, lastPlayed: unknow
   const availableAt = playedAt + cooldownMs;
   if (availableAt > Date.now()) void scheduleGameNotification(gameType, new Date(availableAt), text);
 }
+
+export type BallGrabberResult = { level: number; progress: number; highScore: number };
+
+/**
+ * The ball grabber's result, field by field: a write of the whole map would drop the fields it
+ * does not name, above all the last unlock time.
+ */
+export function writeBallGrabberPlay(userId: string, { level, progress, highScore }: BallGrabberResult): Promise<void> {
+  return updateDoc(userRef(userId), {
+    'ball_grabber.level': level,
+    'ball_grabber.progress': progress,
+    'ball_grabber.high_score': highScore,
+    'ball_grabber.last_played_at': Timestamp.now(),
+  });
+}
