@@ -10,6 +10,7 @@ import { tournamentService } from '@/api/services/tournamentService';
 import { AVATAR_TOO_LARGE_MESSAGE, userService } from '@/api/services/userService';
 import { ApiError } from '@/api/utils/errors';
 import { InvalidIdError } from '@/utils/ids';
+import { processMatchData } from '@/utils/matchUtils';
 import { setUpApiBackend } from '@/testing/apiBackend';
 import { playerSkillId } from '@/tools/local-backend/routes/playerSkills';
 
@@ -209,6 +210,16 @@ describe('tournamentService', () => {
     await expect(tournamentService.getLegById(id)).rejects.toThrow(new InvalidIdError('leg id'));
     await expect(playerService.getPlayerStats(id)).rejects.toThrow(new InvalidIdError('player id'));
     expect(backend.sent).toEqual([]);
+  });
+
+  it('reads a player whole, with the news and the latest match, whose result card can be drawn', async () => {
+    const player = (await playerService.getPlayerById(MIRRA)).data;
+    expect(player.articles?.length).toBeGreaterThan(0);
+    expect(player.next_match).toBeUndefined();
+    const match = (await tournamentService.getMatchById(player.last_match?.id ?? '')).data;
+    expect(match.players?.map((one) => one.id)).toContain(MIRRA);
+    const winner = match.winner?.id === match.leg?.team_a_id ? match.leg?.team_a?.name : match.leg?.team_b?.name;
+    expect(processMatchData(match)).toMatchObject({ hasWinner: true, winningTeamName: winner, winningTeamScores: [6, 6], losingTeamScores: [4, 3] });
   });
 
   it('gives the leg its round and tournament, which the leg links rely on', async () => {

@@ -11,10 +11,28 @@ interface Competition {
   matches: Match[];
 }
 
+const setsOf = (won: boolean) => (won ? [6, 6] : [4, 3]).map((games_won) => ({ games_won }));
+
+/**
+ * A sample match in the live form: the sample leaves its `leg` empty and carries no results, so
+ * it gets its leg and, once decided, two sets for each team following its winner.
+ */
+function liveMatch(match: Match, leg: Leg): Match {
+  const { matches: _matches, round, ...legFields } = leg;
+  const live: Match = { ...match, leg: { ...legFields, round: round ? { id: round.id, number: round.number } : undefined } };
+  if (!match.winner || !leg.team_a_id || !leg.team_b_id) return live;
+  const aWon = match.winner.id === leg.team_a_id;
+  return {
+    ...live,
+    team_a_results: { team_id: leg.team_a_id, match_result: aWon ? 'W' : 'L', sets: setsOf(aWon) },
+    team_b_results: { team_id: leg.team_b_id, match_result: aWon ? 'L' : 'W', sets: setsOf(!aWon) },
+  };
+}
+
 /** Tournaments, rounds, legs and matches, all taken from the sample legs. */
 function seedCompetition(): Competition {
-  const legs = structuredClone(mockLegData);
-  const matches = legs.flatMap((leg) => leg.matches ?? []);
+  const legs = structuredClone(mockLegData).map((leg) => ({ ...leg, matches: (leg.matches ?? []).map((match) => liveMatch(match, leg)) }));
+  const matches = legs.flatMap((leg) => leg.matches);
   const rounds = new Map<string, Round>();
   for (const leg of legs) {
     const round = leg.round;
@@ -35,7 +53,7 @@ function seedCompetition(): Competition {
   return { tournaments: [...tournaments.values()], rounds: [...rounds.values()], legs, matches };
 }
 
-function competitionOf(state: BackendState): Competition {
+export function competitionOf(state: BackendState): Competition {
   return state.bucket('competition', seedCompetition);
 }
 

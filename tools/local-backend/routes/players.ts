@@ -1,6 +1,9 @@
+import { mockArticles } from '../../../api/mocks/articleMocks';
 import type { Player } from '../../../api/types/player';
 import type { RoutePlugin } from '../context';
 import { envelope, paged, positiveInt, sendError, sendValidationError } from '../http';
+import type { BackendState } from '../state';
+import { competitionOf } from './competition';
 
 /**
  * The list filter, in either form a client may send: "filter[field]=value" pairs, or "filter"
@@ -48,6 +51,29 @@ export function readListQuery(
   return { page, perPage, filter };
 }
 
+/**
+ * The player read whole: the sample news that mentions the player, and the player's latest
+ * played match and earliest match still to come among the sample matches.
+ */
+function wholePlayer(state: BackendState, player: Player): Player {
+  const now = state.now();
+  const timed = competitionOf(state)
+    .matches.filter((match) => match.played_at && match.players?.some((candidate) => candidate.id === player.id))
+    .map((match) => ({ id: match.id, at: Date.parse(match.played_at ?? '') }))
+    .sort((a, b) => a.at - b.at);
+  const last = timed.filter((match) => match.at <= now).pop();
+  const next = timed.find((match) => match.at > now);
+  const articles = mockArticles.filter((article) =>
+    (article.mentions ?? []).some((mention) => mention.mentionable_type_reference === 'player' && mention.mentionable?.id === player.id),
+  );
+  return {
+    ...player,
+    articles,
+    ...(last ? { last_match: { id: last.id } } : {}),
+    ...(next ? { next_match: { id: next.id } } : {}),
+  };
+}
+
 const playerRoutes: RoutePlugin = async (app, { state }) => {
   app.get('/players', async (request, reply) => {
     const list = readListQuery(request.query as Record<string, unknown>);
@@ -64,7 +90,7 @@ const playerRoutes: RoutePlugin = async (app, { state }) => {
 
   app.get<{ Params: { id: string } }>('/players/:id', async (request, reply) => {
     const player = state.findPlayer(request.params.id);
-    return player ? envelope(request, player) : sendError(reply, 404, 'Player not found.', 'not_found');
+    return player ? envelope(request, wholePlayer(state, player)) : sendError(reply, 404, 'Player not found.', 'not_found');
   });
 };
 
