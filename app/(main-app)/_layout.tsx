@@ -20,7 +20,7 @@ import { useEffect, useRef } from 'react';
 
 import { LevelUpSheet } from '@/components/LevelUp/LevelUpSheet';
 import { XpOverlay } from '@/components/LevelUp/XpOverlay';
-import { NewFeaturesSheet } from '@/components/NewFeatures/NewFeaturesSheet';
+import { NewFeaturesSheetHost } from '@/components/NewFeatures/NewFeaturesSheetHost';
 import { RelationshipWatch } from '@/components/Relationship/RelationshipWatch';
 import type { SheetHandle } from '@/components/ui/sheets/BottomSheetModalWrapper';
 import { createGameReminderChannels } from '@/hooks/games/gameNotifications';
@@ -78,7 +78,7 @@ export default function MainAppLayout() {
       {/* The relationship listener with the player-lost sheet. */}
       <RelationshipWatch />
       <XpOverlay />
-      <NewFeaturesSheet ref={featuresSheet} features={newFeatures} onClose={() => void handleCloseFeatures()} isSaving={isSaving} />
+      <NewFeaturesSheetHost ref={featuresSheet} features={newFeatures} onClose={() => void handleCloseFeatures()} isSaving={isSaving} />
     </>
   );
 }
