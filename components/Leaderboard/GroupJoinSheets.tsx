@@ -55,7 +55,9 @@ export function GroupJoinSheets({ state, joinSheet, pickerSheet }: GroupJoinShee
                       {memberCount(formGroup.users_count)}
                     </Text>
                   </View>
-                ) : undefined
+                ) : (
+                  ''
+                )
               }
               error={errors.groupId?.message}
               icon={<Ionicons name="chevron-forward" size={24} color={brandColors.space} />}
@@ -91,6 +93,7 @@ export function GroupJoinSheets({ state, joinSheet, pickerSheet }: GroupJoinShee
           <Button
             testID="join-group-submit"
             title={alreadyJoined ? 'Already Joined' : 'Join Group'}
+            accessibilityLabel={alreadyJoined ? 'Already Joined' : 'Join Group'}
             loading={joining}
             disabled={joining || alreadyJoined}
             onPress={() => void state.join()}
