@@ -80,6 +80,18 @@ test('a boost bought with points raises the score bar and lowers the header, and
   assert.match(await page.getByTestId('relationship-message').innerText(), /has confidence in you/i);
   await screenshot(page, 'relationship-lab');
 
+  // The sentence's help explains the score, and a tap beside it puts it away.
+  const help = page.getByTestId(`lab-player-${PLAYER}`).getByTestId('info-tooltip-trigger');
+  await help.tap();
+  const explanation = page.getByTestId('info-tooltip-content').filter({ hasText: 'See how strong your relationship is' });
+  await explanation.waitFor({ timeout: 5000 });
+  await page.waitForTimeout(400);
+  const box = await explanation.boundingBox();
+  assert.ok(box && box.x >= 0 && box.x + box.width <= 390, `the explanation fits the window (x ${box?.x}, width ${box?.width})`);
+  await screenshot(page, 'relationship-help');
+  await page.getByTestId('tooltip-backdrop').tap({ position: { x: 20, y: 700 } });
+  await explanation.waitFor({ state: 'detached', timeout: 5000 });
+
   await press(page, 'lab-earn');
   await waitForText(page, 'lab-balance', /^2,500$/);
   await headerShows(page, '2,500');
