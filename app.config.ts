@@ -42,6 +42,8 @@ export const appSettings = {
   sentryDsn: setting('SENTRY_DSN'),
   // The Instagram web site: a player's handle opens there when the Instagram app is missing.
   instagramWebBaseUrl: setting('INSTAGRAM_WEB_BASE_URL', 'https://www.instagram.com'),
+  // Every trivia question file's name carries it, in every build, so their names cannot be guessed.
+  triviaFileSuffix: process.env.TRIVIA_FILE_SUFFIX ?? 'qz4k2wmx7',
   // Answers a plain GET with 204 and an empty body; the connectivity monitor's reachability probe.
   connectivityProbeUrl: setting('CONNECTIVITY_PROBE_URL', `${LOCAL_ORIGIN}/connectivity-check`),
   // Firebase web config. Development gets placeholders that the local stand-ins accept.

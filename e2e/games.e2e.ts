@@ -87,3 +87,38 @@ for (const [name, device] of [
     await page.context().close();
   });
 }
+
+for (const [name, device] of [
+  ['phone', PHONE],
+  ['desktop', DESKTOP],
+] as const) {
+  test(`a trivia group plays to its end, pays its score and then cools down (${name})`, async () => {
+    const { page, problems } = await openPage(browser, device);
+    await openShellWithStoredUser(page);
+    await visitInApp(page, '/games-list');
+    await press(page, 'game-play-trivia');
+    await page.getByTestId('trivia-start').filter({ visible: true }).waitFor({ timeout: 15000 });
+    await page.waitForTimeout(800);
+    await screenshot(page, `games-trivia-intro-${name}`);
+    await press(page, 'trivia-start');
+
+    // The first group's right answers, in order.
+    for (const [index, right] of [1, 0, 1, 1, 0].entries()) {
+      await page.getByText(`Question ${index + 1}/5`).waitFor({ timeout: 10000 });
+      await page.waitForTimeout(600);
+      if (index === 0) await screenshot(page, `games-trivia-question-${name}`);
+      await press(page, `trivia-answer-${right}`);
+      if (index === 0) await screenshot(page, `games-trivia-answered-${name}`);
+    }
+    await page.getByText('Great job!').waitFor({ timeout: 10000 });
+    await page.getByText('You scored 1000 points!').waitFor();
+    await page.waitForTimeout(1300);
+    await screenshot(page, `games-trivia-complete-${name}`);
+    await press(page, 'trivia-done');
+    await page.getByTestId('trivia').waitFor({ state: 'detached', timeout: 10000 });
+    await headerShows(page, '1,000');
+    assert.equal(await page.getByTestId('game-card-trivia').getAttribute('aria-disabled'), 'true');
+    assert.deepEqual(problems, []);
+    await page.context().close();
+  });
+}

@@ -48,6 +48,9 @@ const baseAddress: Check = (value) => {
   return undefined;
 };
 
+/** A part of a file name: letters and digits only, so it can never change the path it is put in. */
+const fileNamePart: Check = (value) => (/^[A-Za-z0-9]*$/.test(value) ? undefined : 'must be letters and digits');
+
 /** A page that is opened as it stands: empty (not configured) or any http(s) address. */
 const pageAddress: Check = (value) => (value === '' ? undefined : originProblem(value).problem);
 
@@ -67,6 +70,7 @@ const CHECKS = {
   appStoreUrl: pageAddress,
   sentryDsn: text,
   instagramWebBaseUrl: baseAddress,
+  triviaFileSuffix: fileNamePart,
   connectivityProbeUrl: baseAddress,
   firebaseApiKey: text,
   firebaseAuthDomain: text,

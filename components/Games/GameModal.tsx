@@ -9,6 +9,7 @@ import { neutralColors } from '@/components/ui/theme/colors';
 import { useAppWindowDimensions } from '@/hooks/useAppWindowDimensions';
 
 import { SpinWheelGame } from './SpinWheel/SpinWheelGame';
+import { Trivia } from './Trivia/Trivia';
 
 export type GameModalProps = {
   ref?: Ref<SheetHandle>;
@@ -56,8 +57,15 @@ export function GameModal({ ref, gameId, onClose }: GameModalProps) {
   }, [closeModal, gameId]);
 
   if (!gameId) return null;
-  const isTrivia = gameId === 'trivia';
-  const game = gameId === 'wheel' ? <SpinWheelGame key={gameId} bottomSheetRef={sheet} /> : <GameNotReady key={gameId} />;
+  // Trivia closes through its own buttons; every other game gets the close button.
+  const game =
+    gameId === 'wheel' ? (
+      <SpinWheelGame key={gameId} bottomSheetRef={sheet} />
+    ) : gameId === 'trivia' ? (
+      <Trivia key={gameId} bottomSheetRef={sheet} />
+    ) : (
+      <GameNotReady key={gameId} />
+    );
   return (
     <BottomSheetModalWrapper
       ref={sheet}
@@ -69,7 +77,7 @@ export function GameModal({ ref, gameId, onClose }: GameModalProps) {
     >
       <View style={{ height }} testID="game-modal">
         {game}
-        {!isTrivia || game.type === GameNotReady ? (
+        {gameId !== 'trivia' ? (
           <View style={[styles.close, { top: insets.top + 12 }]}>
             <CloseButton onPress={closeModal} />
           </View>

@@ -34,6 +34,8 @@ describe('parseSettings', () => {
     ['s3BucketBaseUrl', 'http://127.0.0.1:8787/content/'],
     ['legalPagesBaseUrl', 'ftp://example.org'],
     ['publicApiKey', 42],
+    // A suffix is put into a file's path: nothing in it may step out of the file name.
+    ['triviaFileSuffix', '../secret'],
   ])('fails naming %s for %p', (name, value) => {
     expect(() => parseSettings({ ...ADDRESSES, [name]: value })).toThrow(new RegExp(`Invalid app setting: ${name} `));
   });
