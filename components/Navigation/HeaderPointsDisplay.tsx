@@ -6,6 +6,7 @@ import Animated, {
   FadeIn,
   FadeOut,
   interpolateColor,
+  LayoutAnimationConfig,
   useAnimatedStyle,
   useSharedValue,
   withDelay,
@@ -100,19 +101,22 @@ export function HeaderPointsDisplay() {
   return (
     <HeaderPointsZone>
       <View style={[styles.area, { minWidth: numberAreaWidth(balance) }]} testID="header-points-area">
-        {showLevel ? (
-          <Animated.View key="level" entering={FadeIn.duration(CROSS_FADE_MS)} exiting={FadeOut.duration(CROSS_FADE_MS)} style={[styles.view, styles.layer]}>
-            <AnimatedDigit value={levelNumber} duration={DIGIT_DURATION} variant="h5" textStyles={styles.white} testID="header-level-label" />
-            <Text variant="h5" color={neutralColors.greyLight} style={styles.levelUnit}>
-              LVL
-            </Text>
-          </Animated.View>
-        ) : (
-          // Mounted afresh after the level view, so a switch back shows the balance without a flash.
-          <Animated.View key="points" entering={FadeIn.duration(CROSS_FADE_MS)} exiting={FadeOut.duration(CROSS_FADE_MS)} style={styles.layer}>
-            <PointsView balance={balance} />
-          </Animated.View>
-        )}
+        {/* A header drawn anew shows its number at once; only a switch of views fades. */}
+        <LayoutAnimationConfig skipEntering>
+          {showLevel ? (
+            <Animated.View key="level" entering={FadeIn.duration(CROSS_FADE_MS)} exiting={FadeOut.duration(CROSS_FADE_MS)} style={[styles.view, styles.layer]}>
+              <AnimatedDigit value={levelNumber} duration={DIGIT_DURATION} variant="h5" textStyles={styles.white} testID="header-level-label" />
+              <Text variant="h5" color={neutralColors.greyLight} style={styles.levelUnit}>
+                LVL
+              </Text>
+            </Animated.View>
+          ) : (
+            // Mounted afresh after the level view, so a switch back shows the balance without a flash.
+            <Animated.View key="points" entering={FadeIn.duration(CROSS_FADE_MS)} exiting={FadeOut.duration(CROSS_FADE_MS)} style={styles.layer}>
+              <PointsView balance={balance} />
+            </Animated.View>
+          )}
+        </LayoutAnimationConfig>
       </View>
     </HeaderPointsZone>
   );
