@@ -34,6 +34,31 @@ function withLocalDocumentDatabase(config, env) {
   return config;
 }
 
+// The web build loads the document database's SDK as its own chunk after the first paint: app
+// code's `firebase/firestore` is a stand-in that reaches the SDK once the loader has it
+// (platform/documentDatabaseLoader.web.ts). The loader asks for the SDK under its package name,
+// which gets what `firebase/firestore` would be without the stand-in (the preview double, when
+// it is on); a name of its own keeps Metro's resolution cache from handing it the stand-in.
+const DOCUMENT_DATABASE_MODULE = path.join(__dirname, 'platform', 'documentDatabaseModule.web.js');
+const DOCUMENT_DATABASE_LOADER = path.join(__dirname, 'platform', 'documentDatabaseLoader.web.ts');
+const TESTING_DIR = path.join(__dirname, 'testing') + path.sep;
+
+function withDocumentDatabaseOnDemand(config) {
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolve = upstream ?? context.resolveRequest;
+    const origin = context.originModulePath ?? '';
+    if (platform === 'web' && moduleName === '@firebase/firestore' && origin === DOCUMENT_DATABASE_LOADER) {
+      return resolve(context, 'firebase/firestore', platform);
+    }
+    if (platform === 'web' && moduleName === 'firebase/firestore' && !origin.startsWith(TESTING_DIR)) {
+      return { type: 'sourceFile', filePath: DOCUMENT_DATABASE_MODULE };
+    }
+    return resolve(context, moduleName, platform);
+  };
+  return config;
+}
+
 // Whatever names a sign-in seam, the file it resolves to is replaced.
 function withSignInStub(config, env) {
   if (!previewSwitch(env, 'LOCAL_SIGN_IN_STUB', 'provider sign-in')) return config;
@@ -114,7 +139,11 @@ function withWasmAssets(config) {
 
 module.exports = withConfigKeyedCache(
   withoutDevelopmentPages(
-    withWasmAssets(withWebPager(withSignInStub(withLocalDocumentDatabase(getDefaultConfig(__dirname), process.env), process.env))),
+    withWasmAssets(
+      withWebPager(
+        withSignInStub(withDocumentDatabaseOnDemand(withLocalDocumentDatabase(getDefaultConfig(__dirname), process.env)), process.env),
+      ),
+    ),
     process.env,
   ),
   process.env,

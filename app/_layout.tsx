@@ -29,6 +29,7 @@ import { FONT_FACES, SPLASH_FACES } from '@/components/ui/theme/fonts';
 import { TourGuideProvider } from '@/components/ui/tour';
 import { RootToastHost } from '@/components/ui/toast';
 import { audio } from '@/platform/audio';
+import { useDocumentDatabaseReady } from '@/hooks/useDocumentDatabaseReady';
 import { AnimationProvider } from '@/providers/AnimationProvider';
 import { NetworkProvider } from '@/providers/NetworkProvider';
 import { QueryProvider } from '@/providers/QueryProvider';
@@ -57,6 +58,8 @@ function RootLayout() {
   // the app behind it waits for them.
   const [splashFacesLoaded, splashFontError] = useFonts(SPLASH_FACES);
   const [fontsLoaded, fontError] = useFonts(FACES);
+  // The screens behind the splash read the document database; the web build loads it meanwhile.
+  const documentDatabaseReady = useDocumentDatabaseReady();
   const [splashFinished, setSplashFinished] = useState(false);
 
   useEffect(() => {
@@ -73,7 +76,7 @@ function RootLayout() {
     <PhoneColumn>
       <AnimationProvider>
         <GestureHandlerRootView style={styles.fill}>
-          {splashFinished && fontsLoaded ? (
+          {splashFinished && fontsLoaded && documentDatabaseReady ? (
             <RootContent />
           ) : (
             <AnimatedSplashScreen onAnimationFinish={() => setSplashFinished(true)} />

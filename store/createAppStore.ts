@@ -1,5 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { persistStore, type Storage } from 'redux-persist';
+import { persistStore, type PersistorOptions, type Storage } from 'redux-persist';
+
+import { documentDatabaseLoader } from '@/platform/documentDatabaseLoader';
 
 import { createRootReducer } from './rootReducer';
 import type { StoreServices, ThunkExtra } from './services';
@@ -11,6 +13,9 @@ export type CreateAppStoreOptions = {
 };
 
 /** Builds a store with its persistor; the restore from `storage` starts at once. */
+// redux-persist reads this option, but its type definitions leave it out.
+const MANUAL_RESTORE: PersistorOptions & { manualPersist: boolean } = { manualPersist: true };
+
 export function createAppStore({ storage, services }: CreateAppStoreOptions) {
   const session = createSessionClock();
   const extraArgument: ThunkExtra = { ...services, session: session.clock };
@@ -26,7 +31,12 @@ export function createAppStore({ storage, services }: CreateAppStoreOptions) {
         immutableCheck: { warnAfter: 250 },
       }).concat(session.middleware),
   });
-  const persistor = persistStore(store);
+  // Stored state holds database timestamps, which only the document database's SDK can revive: the
+  // restore starts once the SDK is there (at once on phones; the web build loads it after its
+  // first paint). Without it, the restore goes on and leaves out what it cannot read.
+  const persistor = persistStore(store, MANUAL_RESTORE);
+  if (documentDatabaseLoader.isLoaded()) persistor.persist();
+  else void documentDatabaseLoader.load().finally(() => persistor.persist());
   return { store, persistor };
 }
 

@@ -25,28 +25,33 @@ function loadMetroConfig(env: Record<string, string | undefined>): { resolver: {
 const fallThrough: Resolver = (_context, moduleName) => ({ type: 'sourceFile', filePath: `default:${moduleName}` });
 
 describe('Metro resolver rules', () => {
-  it('leaves firebase/firestore to Metro unless the preview switch is on', () => {
-    const config = loadMetroConfig({ LOCAL_DOCUMENT_DATABASE: undefined, APP_ENVIRONMENT: undefined });
-    // Metro's default resolution applies to the real SDK.
-    for (const platform of ['web', 'android']) {
-      expect(config.resolver.resolveRequest?.({ resolveRequest: fallThrough }, 'firebase/firestore', platform)).toEqual({
-        type: 'sourceFile',
-        filePath: 'default:firebase/firestore',
-      });
-    }
+  const root = path.resolve(__dirname, '..', '..', '..');
+  const standIn = { type: 'sourceFile', filePath: path.join(root, 'platform', 'documentDatabaseModule.web.js') };
+  const fromLoader = { resolveRequest: fallThrough, originModulePath: path.join(root, 'platform', 'documentDatabaseLoader.web.ts') };
+  const fromApp = { resolveRequest: fallThrough, originModulePath: path.join(root, 'hooks', 'useUserAchievements.ts') };
+  type AnyResolver = (context: object, moduleName: string, platform: string) => unknown;
+
+  it("gives the web build's app code the on-demand stand-in and its loader Metro's firebase/firestore, unless the preview switch is on", () => {
+    const resolve = loadMetroConfig({ LOCAL_DOCUMENT_DATABASE: undefined, APP_ENVIRONMENT: undefined }).resolver
+      .resolveRequest as unknown as AnyResolver;
+    expect(resolve(fromApp, 'firebase/firestore', 'web')).toEqual(standIn);
+    expect(resolve(fromLoader, '@firebase/firestore', 'web')).toEqual({ type: 'sourceFile', filePath: 'default:firebase/firestore' });
+    // Phones bundle the SDK with the app; the preview double's own imports are left alone.
+    expect(resolve(fromApp, 'firebase/firestore', 'android')).toEqual({ type: 'sourceFile', filePath: 'default:firebase/firestore' });
+    const fromDouble = { resolveRequest: fallThrough, originModulePath: path.join(root, 'testing', 'firestore', 'bundleProbe.ts') };
+    expect(resolve(fromDouble, 'firebase/firestore', 'web')).toEqual({ type: 'sourceFile', filePath: 'default:firebase/firestore' });
+    // Only the loader gets the SDK by its package name.
+    expect(resolve(fromApp, '@firebase/firestore', 'web')).toEqual({ type: 'sourceFile', filePath: 'default:@firebase/firestore' });
   });
 
-  it('sends only firebase/firestore to the preview database when the switch is on', () => {
-    const config = loadMetroConfig({ LOCAL_DOCUMENT_DATABASE: '1', APP_ENVIRONMENT: 'development' });
-    const resolve = config.resolver.resolveRequest;
-    expect(resolve?.({ resolveRequest: fallThrough }, 'firebase/firestore', 'web')).toEqual({
-      type: 'sourceFile',
-      filePath: path.resolve(__dirname, '..', 'preview.ts'),
-    });
-    expect(resolve?.({ resolveRequest: fallThrough }, '@firebase/firestore', 'web')).toEqual({
-      type: 'sourceFile',
-      filePath: 'default:@firebase/firestore',
-    });
+  it('sends the loader, and only firebase/firestore, to the preview database when the switch is on', () => {
+    const resolve = loadMetroConfig({ LOCAL_DOCUMENT_DATABASE: '1', APP_ENVIRONMENT: 'development' }).resolver
+      .resolveRequest as unknown as AnyResolver;
+    const double = { type: 'sourceFile', filePath: path.resolve(__dirname, '..', 'preview.ts') };
+    expect(resolve(fromLoader, '@firebase/firestore', 'web')).toEqual(double);
+    expect(resolve(fromApp, 'firebase/firestore', 'web')).toEqual(standIn);
+    expect(resolve(fromApp, 'firebase/firestore', 'ios')).toEqual(double);
+    expect(resolve(fromApp, '@firebase/firestore', 'web')).toEqual({ type: 'sourceFile', filePath: 'default:@firebase/firestore' });
   });
 
   it('gives the web build the app pager in place of the native one, and phones the native one', () => {
@@ -107,7 +112,7 @@ describe('Metro resolver rule for the provider sign-in stub', () => {
     const other = path.join(root, 'platform', 'haptics.web.ts');
     expect(resolve?.({ resolveRequest: resolvesTo(other) }, './haptics', 'web')).toEqual({ type: 'sourceFile', filePath: other });
     // The document database is left alone by this switch.
-    expect(resolve?.({ resolveRequest: fallThrough }, 'firebase/firestore', 'web')).toEqual({
+    expect(resolve?.({ resolveRequest: fallThrough }, 'firebase/firestore', 'ios')).toEqual({
       type: 'sourceFile',
       filePath: 'default:firebase/firestore',
     });
