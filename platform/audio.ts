@@ -23,6 +23,34 @@ export const audio = {
       throw error;
     }
   },
+  loadTrack: async (source, { volume, loop, play }) => {
+    const player = createAudioPlayer(source);
+    try {
+      player.loop = loop;
+      player.volume = volume;
+      if (play) player.play();
+    } catch (error) {
+      player.release();
+      throw error;
+    }
+    const rewind = () => void player.seekTo(0).catch((error: unknown) => console.error('Error rewinding track:', error));
+    return {
+      play: () => player.play(),
+      pause: () => player.pause(),
+      stop: () => {
+        player.pause();
+        rewind();
+      },
+      replay: () => {
+        rewind();
+        player.play();
+      },
+      setVolume: (value) => {
+        player.volume = value;
+      },
+      release: () => player.release(),
+    };
+  },
   setAudioMode: (mode) =>
     setAudioModeAsync({ playsInSilentMode: mode.playsInSilentMode, interruptionMode: mode.interruptionMode }),
 } satisfies AudioSeam;

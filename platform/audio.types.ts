@@ -8,6 +8,21 @@ export type AudioModeRequest = {
   interruptionMode: 'duckOthers' | 'doNotMix' | 'mixWithOthers';
 };
 
+/** A loaded track that stays with its owner until released. */
+export interface AudioTrack {
+  play(): void;
+  pause(): void;
+  /** Stops and rewinds to the start. */
+  stop(): void;
+  /** Plays again from the start. */
+  replay(): void;
+  setVolume(volume: number): void;
+  /** Stops the track and frees what it holds; nothing works on it afterwards. */
+  release(): void;
+}
+
+export type TrackOptions = { volume: number; loop: boolean; play: boolean };
+
 /** The device's audio output, as the app asks for it. */
 export interface AudioSeam {
   /**
@@ -16,5 +31,7 @@ export interface AudioSeam {
    * it ends.
    */
   playOnce(source: SoundSource, volume: number): Promise<void>;
+  /** Loads `source` as a track the caller owns (and must release), playing at once with `play`. */
+  loadTrack(source: SoundSource, options: TrackOptions): Promise<AudioTrack>;
   setAudioMode(mode: AudioModeRequest): Promise<void>;
 }

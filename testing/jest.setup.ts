@@ -62,7 +62,11 @@ jest.mock('../platform/haptics', () => ({
 
 // Sound output is a device facility: tests see the seam's calls instead.
 jest.mock('../platform/audio', () => ({
-  audio: { playOnce: jest.fn(async () => {}), setAudioMode: jest.fn(async () => {}) },
+  audio: {
+    playOnce: jest.fn(async () => {}),
+    loadTrack: jest.fn(async () => require('./fakeAudioTrack').fakeAudioTrack()),
+    setAudioMode: jest.fn(async () => {}),
+  },
 }));
 
 // The device's secure store: an in-memory one with the same contract.

@@ -8,6 +8,7 @@ import { Text } from '@/components/ui/Text';
 import { neutralColors } from '@/components/ui/theme/colors';
 import { useAppWindowDimensions } from '@/hooks/useAppWindowDimensions';
 
+import { BallGrabber } from './BallGrabber/BallGrabber';
 import { SpinWheelGame } from './SpinWheel/SpinWheelGame';
 import { Trivia } from './Trivia/Trivia';
 
@@ -63,6 +64,8 @@ export function GameModal({ ref, gameId, onClose }: GameModalProps) {
       <SpinWheelGame key={gameId} bottomSheetRef={sheet} />
     ) : gameId === 'trivia' ? (
       <Trivia key={gameId} bottomSheetRef={sheet} />
+    ) : gameId === 'ball-grabber' ? (
+      <BallGrabber key={gameId} bottomSheetRef={sheet} />
     ) : (
       <GameNotReady key={gameId} />
     );
