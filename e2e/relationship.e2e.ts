@@ -116,7 +116,8 @@ test('a boost bought with points raises the score bar and lowers the header, and
   await press(page, 'boost-tier-small');
   await percentage(page).filter({ hasText: /^100%$/ }).waitFor({ timeout: 15000 });
   await page.getByTestId('score-confetti').waitFor({ timeout: 5000 });
-  await page.waitForTimeout(500);
+  // Mid-flight: the burst plays for 2.4 s.
+  await page.waitForTimeout(1000);
   await screenshot(page, 'relationship-confetti');
   await page.getByTestId('score-confetti').waitFor({ state: 'detached', timeout: 10000 });
 

@@ -11,6 +11,10 @@ import { BG_PATTERN_3 } from '@/components/ui/panels/patterns';
 import { BottomSheetModalWrapper, type SheetHandle } from '@/components/ui/sheets';
 import { Text } from '@/components/ui/Text';
 import { brandColors, neutralColors } from '@/components/ui/theme/colors';
+import { useAppWindowDimensions } from '@/hooks/useAppWindowDimensions';
+import { VectorAnimation } from '@/platform/vectorAnimation';
+
+import { loadPlayersLostDrift } from './animations';
 
 import { playerLossExplanation, playerLossTitle } from './playerLossText';
 
@@ -54,6 +58,8 @@ function LostPlayer({ player }: { player: Player }) {
 export function PlayerLostSheet({ ref, players, onClose, isLastPlayer, openOnMount = false }: PlayerLostSheetProps) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
+  const { height } = useAppWindowDimensions();
+  const driftSize = Math.round(height / 3);
   const sheet = useRef<SheetHandle>(null);
   useImperativeHandle(
     ref,
@@ -83,6 +89,14 @@ export function PlayerLostSheet({ ref, players, onClose, isLastPlayer, openOnMou
     >
       <View style={styles.fill} testID="player-lost-sheet">
         <Image source={BG_PATTERN_3} style={[StyleSheet.absoluteFill, styles.pattern]} pointerEvents="none" transition={0} />
+        <VectorAnimation
+          source={loadPlayersLostDrift}
+          autoPlay
+          loop
+          speed={0.5}
+          style={[styles.drift, { width: driftSize, height: driftSize, marginLeft: -driftSize / 2 }]}
+          testID="player-lost-drift"
+        />
         <View style={[styles.content, { paddingBottom: insets.bottom + 16 }]}>
           <Text variant="h1" style={styles.centred} testID="player-lost-title">
             {playerLossTitle(players)}
@@ -118,6 +132,7 @@ const styles = StyleSheet.create({
   background: { backgroundColor: neutralColors.white, borderRadius: 0 },
   fill: { flex: 1 },
   pattern: { opacity: 0.2 },
+  drift: { position: 'absolute', top: 0, left: '50%', opacity: 0.1 },
   content: { flex: 1, padding: 16, justifyContent: 'space-between', alignItems: 'center' },
   centred: { textAlign: 'center' },
   // Only as tall as a player: the free height goes between the parts of the sheet.
