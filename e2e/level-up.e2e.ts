@@ -50,21 +50,25 @@ for (const [name, device] of [
     await press(page, device, 'lab-award-xp');
     await badge.filter({ hasText: `+${XP_PER_AWARD} XP` }).waitFor({ timeout: 10000 });
     const shownAt = Date.now();
-    await page.waitForTimeout(400);
-    await screenshot(page, `level-up-${name}-xp-badge`);
     const top = await badge.boundingBox();
     assert.ok(top && top.y >= 12 && top.y < 120, `the badge sits near the top (y ${top?.y})`);
     await badge.waitFor({ state: 'detached', timeout: 5000 });
     const shownFor = Date.now() - shownAt;
     assert.ok(shownFor >= 1200 && shownFor < 3000, `the badge shows for about 1.5 s (${shownFor} ms)`);
 
+    // The next gain comes with its burst, played on its own canvas around the badge.
+    await press(page, device, 'lab-award-xp');
+    await badge.filter({ hasText: `+${XP_PER_AWARD} XP` }).waitFor({ timeout: 10000 });
+    await page.getByTestId('xp-burst').locator('canvas').waitFor({ timeout: 1000 });
+    await page.waitForTimeout(400);
+    await screenshot(page, `level-up-${name}-xp-badge`);
+    await badge.waitFor({ state: 'detached', timeout: 5000 });
+
     // The first award wrote the level into the user document; the next start takes it as its own
     // (as after onboarding). 200 XP then leave level 1: the sheet opens with level 2 and its
     // reward, and the reward is paid.
     await visitInApp(page, '/dev/progress');
     await page.getByTestId('screen-progress-lab').waitFor({ timeout: 10000 });
-    await press(page, device, 'lab-award-xp');
-    await page.waitForTimeout(600);
     await press(page, device, 'lab-award-xp');
     const sheet = page.getByTestId('level-up-sheet');
     await sheet.waitFor({ timeout: 10000 });

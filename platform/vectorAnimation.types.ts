@@ -19,3 +19,6 @@ export type VectorAnimationProps = {
 
 /** Plays a vector animation: natively through the platform's player, on the web through its renderer. */
 export type VectorAnimationSeam = ComponentType<VectorAnimationProps>;
+
+/** Readies the player and its renderer for `source` ahead of its first showing. */
+export type VectorAnimationPreload = (source: () => Promise<VectorAnimationSource>) => void;

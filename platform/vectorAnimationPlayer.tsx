@@ -1,7 +1,7 @@
 import LottieView from 'lottie-react-native';
 import { View } from 'react-native';
 
-import type { VectorAnimationProps } from './vectorAnimation.types';
+import type { VectorAnimationProps, VectorAnimationSource } from './vectorAnimation.types';
 import { useAnimationSource } from './useAnimationSource';
 
 /** The native player: lottie's own view. */
@@ -24,3 +24,6 @@ export default function VectorAnimationPlayer({ source, autoPlay, loop, speed, s
     </View>
   );
 }
+
+/** The native player needs no warming up. */
+export function warmUp(_animation: VectorAnimationSource): void {}

@@ -1,9 +1,9 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
+import { DotLottie, setWasmUrl } from '@lottiefiles/dotlottie-react';
 import { Asset } from 'expo-asset';
 import LottieView from 'lottie-react-native';
 import { View } from 'react-native';
 
-import type { VectorAnimationProps } from './vectorAnimation.types';
+import type { VectorAnimationProps, VectorAnimationSource } from './vectorAnimation.types';
 import { useAnimationSource } from './useAnimationSource';
 
 // The browser renderer is a WebAssembly module. By default it would be fetched from a public
@@ -32,4 +32,15 @@ export default function VectorAnimationPlayer({ source, autoPlay, loop, speed, s
       ) : null}
     </View>
   );
+}
+
+/**
+ * Fetches and compiles the WebAssembly renderer by loading `animation` once on a canvas nobody
+ * sees, then lets it go: without this the first animation shown would wait for the renderer.
+ */
+export function warmUp(animation: VectorAnimationSource): void {
+  const player = new DotLottie({ canvas: document.createElement('canvas'), data: animation as unknown as Record<string, unknown>, autoplay: false });
+  const release = () => player.destroy();
+  player.addEventListener('load', release);
+  player.addEventListener('loadError', release);
 }

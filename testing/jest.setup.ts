@@ -99,7 +99,10 @@ jest.mock('../platform/push', () => {
 });
 
 // The vector-animation player is native (a WebAssembly renderer on the web): a plain view stands in.
-jest.mock('../platform/vectorAnimation', () => ({ VectorAnimation: require('./fakeVectorAnimation').FakeVectorAnimation }));
+jest.mock('../platform/vectorAnimation', () => ({
+  VectorAnimation: require('./fakeVectorAnimation').FakeVectorAnimation,
+  preloadVectorAnimation: jest.fn(),
+}));
 
 // The in-app browser and links to other apps are device facilities: tests see the seam's calls.
 jest.mock('../platform/browser', () => ({

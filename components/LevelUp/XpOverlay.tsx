@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '@/components/ui/Text';
 import { brandColors } from '@/components/ui/theme/colors';
 import { useAppWindowDimensions } from '@/hooks/useAppWindowDimensions';
-import { VectorAnimation } from '@/platform/vectorAnimation';
+import { preloadVectorAnimation, VectorAnimation } from '@/platform/vectorAnimation';
 import { useAppSelector } from '@/store';
 import { selectUserXp } from '@/store/slices/xpSlice';
 
@@ -23,6 +23,7 @@ import { INITIAL_XP_MEMORY, nextXpAnnouncement } from './xpAnnouncement';
 export const XP_BADGE_SHOWN_MS = 1500;
 const FADE_OUT_MS = 300;
 const FALLBACK_TOP_INSET = 16;
+const PRELOAD_DELAY_MS = 2000;
 // Half the badge's height: an h3 line with its padding.
 const BADGE_MIDDLE = 20;
 
@@ -66,6 +67,12 @@ export function XpOverlay() {
       }, XP_BADGE_SHOWN_MS),
     );
   }, [xp, opacity, scale, tilt]);
+
+  // Once the app has settled, the animation player gets ready, so the first gain has its burst.
+  useEffect(() => {
+    const timer = setTimeout(() => preloadVectorAnimation(loadXpBurst), PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   // The signed-in layout closing cancels what is pending.
   useEffect(
