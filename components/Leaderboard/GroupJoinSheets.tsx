@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import type { RefObject } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { Button } from '@/components/ui/buttons';
 import { ButtonInput } from '@/components/ui/inputs';
@@ -23,7 +23,13 @@ function ErrorLine({ text }: { text?: string | null }) {
   );
 }
 
+const PICKER_STACKING = { stackBehavior: 'push' } as const;
+
 /** The "Join Group" sheet and the group picker it opens. */
+// The sheet's own input keeps a phone's keyboard from covering the field; its blur handling reads
+// a focus registry that the browser build lacks, where the plain input does the same job.
+const CodeInput = Platform.OS === 'web' ? TextInput : BottomSheetTextInput;
+
 type GroupJoinSheetsProps = {
   state: GroupJoinState;
   joinSheet: RefObject<SheetHandle | null>;
@@ -66,7 +72,7 @@ export function GroupJoinSheets({ state, joinSheet, pickerSheet }: GroupJoinShee
           </View>
           <View style={styles.field}>
             <Text variant="statisticsHeading">Enter Join Code</Text>
-            <BottomSheetTextInput
+            <CodeInput
               testID="join-group-code"
               value={code}
               onChangeText={state.changeCode}
@@ -107,6 +113,8 @@ export function GroupJoinSheets({ state, joinSheet, pickerSheet }: GroupJoinShee
         enableDynamicSizing
         loading={!state.pickerOpen}
         onClose={state.onPickerClosed}
+        // Over the join sheet, which stays open beneath it with the form.
+        bottomSheetModalProps={PICKER_STACKING}
       >
         <View style={styles.picker} testID="group-picker">
           {state.groups && state.groups.length > 0 ? (

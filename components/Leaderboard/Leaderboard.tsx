@@ -88,11 +88,13 @@ export function Leaderboard({
 
   if (isLoading) {
     return (
-      <Tabs.ScrollView testID="leaderboard-loading" contentContainerStyle={styles.loading}>
-        <Text variant="h4" color={neutralColors.white}>
-          {loadingMessage}
-        </Text>
-        <ActivityIndicator color={neutralColors.white} />
+      <Tabs.ScrollView testID="leaderboard-loading">
+        <View style={styles.loading}>
+          <Text variant="h4" color={neutralColors.white}>
+            {loadingMessage}
+          </Text>
+          <ActivityIndicator color={neutralColors.white} />
+        </View>
       </Tabs.ScrollView>
     );
   }

@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   last: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8, paddingBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8, paddingVertical: 10 },
   own: { backgroundColor: brandColors.space, borderRadius: 8 },
-  place: { maxWidth: 70 },
+  place: { width: 70 },
   flag: { width: 21, height: 21 },
   name: { flex: 1 },
   points: { minWidth: 80, textAlign: 'right' },

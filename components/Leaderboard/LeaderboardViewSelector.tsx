@@ -11,6 +11,8 @@ import { useStripScroll } from './stripScroll';
 import type { ViewEntry } from './viewEntries';
 
 const VIEW_STEP = 128;
+// A chip and the gap after it make one step.
+const VIEW_CHIP_WIDTH = VIEW_STEP - 8;
 const WHITE_FILL = [neutralColors.white, neutralColors.white] as const;
 
 type LeaderboardViewSelectorProps = {
@@ -57,6 +59,7 @@ export function LeaderboardViewSelector({ entries, currentView, setCurrentView, 
               key={entry.id}
               testID={`leaderboard-view-${entry.id}`}
               accessibilityState={{ selected }}
+              aria-selected={selected}
               size="small"
               title={entry.title}
               subtitle={entry.isGroup ? 'League' : undefined}
@@ -65,6 +68,7 @@ export function LeaderboardViewSelector({ entries, currentView, setCurrentView, 
               primaryGradient={WHITE_FILL}
               secondaryColor={neutralColors.white}
               textStyle={{ color: textColour, fontSize: 16 }}
+              style={{ width: VIEW_CHIP_WIDTH }}
               onPress={() => {
                 if (selected) return;
                 selection();

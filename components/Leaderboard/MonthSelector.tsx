@@ -41,6 +41,7 @@ export function MonthSelector({ entries, currentMonth, currentYear, setCurrentMo
               key={`${entry.year}-${entry.month}`}
               testID={`leaderboard-month-${entry.month === 0 ? 'overall' : `${entry.year}-${entry.month}`}`}
               accessibilityState={{ selected }}
+              aria-selected={selected}
               size="small"
               title={entry.title}
               subtitle={earlierYear ? String(entry.year) : undefined}

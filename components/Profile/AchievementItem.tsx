@@ -63,5 +63,5 @@ const styles = StyleSheet.create({
   },
   half: { opacity: 0.5 },
   corner: { position: 'absolute', top: 6, right: 6 },
-  name: { fontSize: 12, lineHeight: 12, textAlign: 'center', minHeight: 32, paddingTop: 4, textAlignVertical: 'center' },
+  name: { fontSize: 12, lineHeight: 12, letterSpacing: 0, textAlign: 'center', minHeight: 32, paddingTop: 4, textAlignVertical: 'center' },
 });

@@ -64,12 +64,11 @@ export function OverviewContent() {
   // Nothing to show until the level is known: it arrives with the user document.
   if (!level || !currentLevel) return <Tabs.ScrollView testID="profile-overview-empty" />;
 
+  // The padding sits on an inner column: the tab view puts the header's room into the scroll
+  // view's own content padding, which a padding there would replace.
   return (
-    <Tabs.ScrollView
-      testID="profile-overview"
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={[styles.column, { paddingBottom: bottom + 16 }]}
-    >
+    <Tabs.ScrollView testID="profile-overview" showsVerticalScrollIndicator={false}>
+      <View style={[styles.column, { paddingBottom: bottom + 16 }]}>
       <Card
         title="Current Level"
         testID="profile-level-card"
@@ -130,13 +129,15 @@ export function OverviewContent() {
           />
         )}
       </Card>
+      </View>
     </Tabs.ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: 16, paddingTop: 16, gap: 16 },
-  card: { backgroundColor: neutralColors.white, borderRadius: 4, padding: 16, gap: 12 },
+  column: { paddingHorizontal: 8, paddingTop: 16, gap: 16 },
+  // Narrow enough sides for three achievement tiles in a row.
+  card: { backgroundColor: neutralColors.white, borderRadius: 4, padding: 12, gap: 12 },
   cardTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   levelRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   levelBadge: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center', backgroundColor: brandColors.quovelPurple },

@@ -23,7 +23,8 @@ export interface SampleCoach {
 
 const FIRST = ['Ana', 'Bruno', 'Chloe', 'Dev', 'Elif', 'Femi', 'Greta', 'Hiro', 'Ines', 'Jonah', 'Kaia', 'Luca'];
 const LAST = ['Baxter', 'Costa', 'Duval', 'Eriksen', 'Fontaine', 'Moreau'];
-const COUNTRIES = ['Portugal', 'Spain', 'Australia', 'Japan', 'Brazil', 'Canada', 'Kenya', 'Norway', 'France', 'India'];
+// Countries whose flags the content stand-in holds.
+const COUNTRIES = ['Australia', 'Austria', 'India', 'United Kingdom', 'Albania', 'Tonga', 'Gabon'];
 const PLAYERS = [PLAYER_MIRRA_SOLANKI, PLAYER_JONAS_BRECKER, PLAYER_ELIRA_KODRA, PLAYER_OWEN_ASHCROFT, PLAYER_SALOTE_FIFITA, PLAYER_NADEGE_OYANE];
 
 export const SAMPLE_COACH_COUNT = 60;
