@@ -1,12 +1,11 @@
 import { useSegments } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   FadeIn,
   FadeOut,
   interpolateColor,
-  LayoutAnimationConfig,
   useAnimatedStyle,
   useSharedValue,
   withDelay,
@@ -97,26 +96,28 @@ export function HeaderPointsDisplay() {
   const overlayOpen = useAppSelector(selectIsPurchaseOverlayOpen);
   const levelNumber = level && level.level > 0 ? level.level : null;
   const showLevel = !overlayOpen && levelNumber !== null && showsLevel(segments);
+  // A header drawn anew shows its number at once; only a later switch of views fades.
+  const [firstView] = useState(showLevel);
+  const [switched, setSwitched] = useState(false);
+  if (!switched && showLevel !== firstView) setSwitched(true);
+  const fadeIn = switched ? FadeIn.duration(CROSS_FADE_MS) : undefined;
 
   return (
     <HeaderPointsZone>
       <View style={[styles.area, { minWidth: numberAreaWidth(balance) }]} testID="header-points-area">
-        {/* A header drawn anew shows its number at once; only a switch of views fades. */}
-        <LayoutAnimationConfig skipEntering>
-          {showLevel ? (
-            <Animated.View key="level" entering={FadeIn.duration(CROSS_FADE_MS)} exiting={FadeOut.duration(CROSS_FADE_MS)} style={[styles.view, styles.layer]}>
-              <AnimatedDigit value={levelNumber} duration={DIGIT_DURATION} variant="h5" textStyles={styles.white} testID="header-level-label" />
-              <Text variant="h5" color={neutralColors.greyLight} style={styles.levelUnit}>
-                LVL
-              </Text>
-            </Animated.View>
-          ) : (
-            // Mounted afresh after the level view, so a switch back shows the balance without a flash.
-            <Animated.View key="points" entering={FadeIn.duration(CROSS_FADE_MS)} exiting={FadeOut.duration(CROSS_FADE_MS)} style={styles.layer}>
-              <PointsView balance={balance} />
-            </Animated.View>
-          )}
-        </LayoutAnimationConfig>
+        {showLevel ? (
+          <Animated.View key="level" entering={fadeIn} exiting={FadeOut.duration(CROSS_FADE_MS)} style={[styles.view, styles.layer]}>
+            <AnimatedDigit value={levelNumber} duration={DIGIT_DURATION} variant="h5" textStyles={styles.white} testID="header-level-label" />
+            <Text variant="h5" color={neutralColors.greyLight} style={styles.levelUnit}>
+              LVL
+            </Text>
+          </Animated.View>
+        ) : (
+          // Mounted afresh after the level view, so a switch back shows the balance without a flash.
+          <Animated.View key="points" entering={fadeIn} exiting={FadeOut.duration(CROSS_FADE_MS)} style={styles.layer}>
+            <PointsView balance={balance} />
+          </Animated.View>
+        )}
       </View>
     </HeaderPointsZone>
   );
