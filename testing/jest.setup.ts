@@ -6,6 +6,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 // NetInfo's native module is missing under jest: use the package's own mock (connected cellular).
+// The router's test renderer swaps reanimated for the library's mock, which lacks the layout
+// animation scope; under jest it draws its children as they are.
+jest.mock('react-native-reanimated/mock', () => {
+  const mock = jest.requireActual<Record<string, unknown>>('react-native-reanimated/mock');
+  const LayoutAnimationConfig = ({ children }: { children?: unknown }) => children;
+  return { ...mock, LayoutAnimationConfig, default: Object.assign({}, mock.default, { LayoutAnimationConfig }) };
+});
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 
 // @sentry/react-native starts a timer when imported, which keeps jest from exiting.
