@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { EXPIRED_MESSAGE } from '@/api/hooks/chat/conversationsListener';
 import type { ChatEntityType } from '@/api/types/conversation';
+import { MaterialCommunityGlyphs } from '@/components/ui/icons/glyphSubsets';
 import { Image } from '@/components/ui/image';
 import { Text } from '@/components/ui/Text';
 import { brandColors, Colors, gradients, neutralColors, strokeColors } from '@/components/ui/theme/colors';
@@ -42,7 +42,7 @@ function PreviewLine({ lastMessage, entityStatus }: Pick<ChatItemProps, 'lastMes
   if (lastMessage === EXPIRED_MESSAGE) {
     return (
       <View style={[styles.expired]}>
-        <MaterialCommunityIcons name="message-text-clock-outline" size={16} color={Colors.light.subtitle} />
+        <MaterialCommunityGlyphs name="message-text-clock-outline" size={16} color={Colors.light.subtitle} />
         <Text variant="body1" color={Colors.light.subtitle} numberOfLines={1} style={styles.expiredText}>
           No new messages
         </Text>

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialGlyphs } from '@/components/ui/icons/glyphSubsets';
 import { ProgressBar } from '@/components/ui/progress';
 import { Tabs } from '@/components/ui/tabs/CollapsibleTabs';
 import { Text } from '@/components/ui/Text';
@@ -124,7 +124,7 @@ export function OverviewContent() {
           </View>
         ) : (
           <Placeholder
-            icon={<MaterialIcons name="emoji-events" size={48} color={neutralColors.greyDark} />}
+            icon={<MaterialGlyphs name="emoji-events" size={48} color={neutralColors.greyDark} />}
             text="No achievements available yet"
           />
         )}
