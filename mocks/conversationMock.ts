@@ -1,6 +1,11 @@
 import { SAMPLE_CONTENT_BASE } from '../api/mocks/sampleAddresses';
 import type { Conversation, ConversationNode, ConversationOption, OptionAction } from '../api/types/conversation';
 
+/** The samples' chat media in the content store. */
+export const SAMPLE_CHAT_VIDEO = `${SAMPLE_CONTENT_BASE}/chat/welcome.mp4`;
+export const SAMPLE_CHAT_IMAGE = `${SAMPLE_CONTENT_BASE}/chat/court.png`;
+export const SAMPLE_CHAT_VOICE_NOTE = `${SAMPLE_CONTENT_BASE}/chat/voice-note.wav`;
+
 /** One button: `reply` is the user's bubble; `true` repeats the label. */
 function option(
   text: string,
@@ -37,13 +42,14 @@ export function casualConversationData(entityId: string): Conversation {
     sent_at: new Date(),
     messages: [
       node(1, 'hey coach! 👋 so glad you picked me. want to get to know me a bit?', {
-        media: { type: 'image', url: 'https://images.example.com/stock/tennis-court.jpg' },
+        media: { type: 'image', url: SAMPLE_CHAT_IMAGE },
         user_action: [
           option('Tell me about you', 2, { reply: true }),
           option('Tell me about your game', 11, { reply: 'I want to hear about your game first' }),
         ],
       }),
       node(2, 'i grew up hitting balls against our garage door 😅 my family still comes to every match', {
+        media: { type: 'audio', url: SAMPLE_CHAT_VOICE_NOTE },
         user_action: twoWay(['That is sweet', 3], ['Who got you started?', 10]),
       }),
       node(3, 'my dream is to lift a title with the team this season 🏆', {
@@ -156,7 +162,7 @@ export function mockPlayerOnboarding(entityId: string): Conversation {
     sent_at: new Date(),
     messages: [
       node(1, 'hi! i am so happy you chose me 😊 what should i call you?', {
-        media: { type: 'video', url: `${SAMPLE_CONTENT_BASE}/onboarding/{{player_id}}.mp4` },
+        media: { type: 'video', url: SAMPLE_CHAT_VIDEO },
         user_action: [
           option('Enter your name', 2, {
             action: { type: 'custom', value: 'enter_name' },
@@ -195,7 +201,7 @@ export const onboardingConversationData: Conversation = {
   sent_at: new Date(),
   messages: [
     node(1, 'hi coach! welcome aboard 😊 what should i call you?', {
-      media: { type: 'video', url: 'https://videos.example.com/stock/tennis-warmup.mp4' },
+      media: { type: 'video', url: SAMPLE_CHAT_VIDEO },
       user_action: [
         option('Enter your name', 2, {
           action: { type: 'custom', value: 'enter_name' },

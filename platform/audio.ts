@@ -51,6 +51,31 @@ export const audio = {
       release: () => player.release(),
     };
   },
+  createSound: async (uri, onStatus) => {
+    const player = createAudioPlayer(uri);
+    const subscription = player.addListener('playbackStatusUpdate', (status) => {
+      if (!status.isLoaded) {
+        onStatus({ isLoaded: false, ...(status.error ? { error: String(status.error) } : {}) });
+        return;
+      }
+      onStatus({
+        isLoaded: true,
+        isPlaying: status.playing,
+        durationMillis: (status.duration ?? 0) * 1000,
+        positionMillis: (status.currentTime ?? 0) * 1000,
+        didJustFinish: status.didJustFinish,
+      });
+    });
+    return {
+      play: () => player.play(),
+      pause: () => player.pause(),
+      seekTo: (positionMillis) => void player.seekTo(positionMillis / 1000),
+      unload: () => {
+        subscription.remove();
+        player.release();
+      },
+    };
+  },
   setAudioMode: (mode) =>
     setAudioModeAsync({ playsInSilentMode: mode.playsInSilentMode, interruptionMode: mode.interruptionMode }),
 } satisfies AudioSeam;

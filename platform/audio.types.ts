@@ -23,6 +23,20 @@ export interface AudioTrack {
 
 export type TrackOptions = { volume: number; loop: boolean; play: boolean };
 
+/** What a loaded sound reports; times in milliseconds. */
+export type SoundStatus =
+  | { isLoaded: true; isPlaying: boolean; durationMillis: number; positionMillis: number; didJustFinish: boolean }
+  | { isLoaded: false; error?: string };
+
+/** A remote sound the app plays, pauses and seeks itself. */
+export type Sound = {
+  play(): void;
+  pause(): void;
+  seekTo(positionMillis: number): void;
+  /** Frees the player; no status arrives afterwards. */
+  unload(): void;
+};
+
 /** The device's audio output, as the app asks for it. */
 export interface AudioSeam {
   /**
@@ -34,4 +48,6 @@ export interface AudioSeam {
   /** Loads `source` as a track the caller owns (and must release), playing at once with `play`. */
   loadTrack(source: SoundSource, options: TrackOptions): Promise<AudioTrack>;
   setAudioMode(mode: AudioModeRequest): Promise<void>;
+  /** Loads a remote sound, not playing; `onStatus` hears every change. Rejects when it cannot be created. */
+  createSound(uri: string, onStatus: (status: SoundStatus) => void): Promise<Sound>;
 }

@@ -45,6 +45,47 @@ export const audio = {
       },
     };
   },
+  createSound: async (uri, onStatus) => {
+    const element = new Audio(uri);
+    element.preload = 'metadata';
+    let finished = false;
+    const report = () => {
+      const duration = Number.isFinite(element.duration) ? element.duration : 0;
+      onStatus({
+        isLoaded: true,
+        isPlaying: !element.paused && !element.ended,
+        durationMillis: duration * 1000,
+        positionMillis: element.currentTime * 1000,
+        didJustFinish: finished,
+      });
+      finished = false;
+    };
+    const ended = () => {
+      finished = true;
+      report();
+    };
+    const failed = () => onStatus({ isLoaded: false, error: element.error?.message || 'The sound could not be loaded' });
+    const events = ['loadedmetadata', 'durationchange', 'timeupdate', 'play', 'pause', 'seeked'] as const;
+    events.forEach((name) => element.addEventListener(name, report));
+    element.addEventListener('ended', ended);
+    element.addEventListener('error', failed);
+    return {
+      // The browser refuses play() before a user gesture; the tap that asks for it is one.
+      play: () => void element.play().catch((error: unknown) => console.warn('Sound could not play:', error)),
+      pause: () => element.pause(),
+      seekTo: (positionMillis) => {
+        element.currentTime = positionMillis / 1000;
+      },
+      unload: () => {
+        events.forEach((name) => element.removeEventListener(name, report));
+        element.removeEventListener('ended', ended);
+        element.removeEventListener('error', failed);
+        element.pause();
+        element.removeAttribute('src');
+        element.load();
+      },
+    };
+  },
   // Browsers have no audio session to configure.
   setAudioMode: async () => {},
 } satisfies AudioSeam;

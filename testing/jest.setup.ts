@@ -73,8 +73,12 @@ jest.mock('../platform/audio', () => ({
     playOnce: jest.fn(async () => {}),
     loadTrack: jest.fn(async () => require('./fakeAudioTrack').fakeAudioTrack()),
     setAudioMode: jest.fn(async () => {}),
+    createSound: jest.fn((uri: string, onStatus: never) => require('./fakeMedia').createFakeSound(uri, onStatus)),
   },
 }));
+
+// Video playback is a device facility: tests drive a fake player's statuses themselves.
+jest.mock('../platform/video', () => require('./fakeMedia').createFakeVideoModule());
 
 // The device's secure store: an in-memory one with the same contract.
 jest.mock('../platform/secureStorage', () => ({

@@ -30,3 +30,16 @@ export function sharedCollectionsSeed(records: SharedCollectionRecords): Record<
   });
   return tree;
 }
+
+/** The tree with every text that starts with `from` starting with `to` instead; other values stay as they are. */
+export function withContentOrigin(tree: Record<string, Fields>, from: string, to: string): Record<string, Fields> {
+  const rewrite = (value: unknown): unknown => {
+    if (typeof value === 'string') return value.startsWith(from) ? to + value.slice(from.length) : value;
+    if (Array.isArray(value)) return value.map(rewrite);
+    if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+      return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, rewrite(inner)]));
+    }
+    return value;
+  };
+  return rewrite(tree) as Record<string, Fields>;
+}

@@ -19,6 +19,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
   // The web build's vector-animation renderer; browsers compile it only with this type.
   '.wasm': 'application/wasm',
+  '.wav': 'audio/wav',
 };
 
 /** Maps a request path into `root`; null when it would leave it or cannot be decoded. */

@@ -5,6 +5,7 @@ import { isChatEntityType } from '@/api/types/conversation';
 import { useUpdatePointsMutation } from '@/hooks/useUpdatePointsMutation';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { scoreChangeBatchFor } from '@/store/scoreChangeBatch';
+import { refreshUserData } from '@/store/slices/userSlice';
 import { updateUserXp } from '@/store/slices/xpSlice';
 
 import type { ChatAwards } from './chatActions';
@@ -24,7 +25,12 @@ export function useChatAwards({ userId, entityId, entityType }: ChatAwardsArgs) 
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const { mutate: updatePoints } = useUpdatePointsMutation({
-    onError: (error) => console.error('Error updating chat points:', error),
+    // The ledger decides the balance: the header shows it once the user record is read again.
+    onSuccess: () => dispatch(refreshUserData()).unwrap().then(
+      () => undefined,
+      (error: unknown) => console.error('Error refreshing user data:', error),
+    ),
+    onError: (error) => console.error('Error awarding points:', error),
   });
 
   return useCallback(

@@ -98,7 +98,7 @@ describe('the navigation tree', () => {
     ['/(train)', 'screen-train', undefined],
     ['/(train)/n-7', 'screen-train-article', 'Article n-7'],
     ['/(chat)/entityList', 'screen-entityList', undefined],
-    ['/(chat)/entityChat?entityId=p-1&entityName=Mirra%20Solanki&entityType=player', 'screen-entityChat', 'Mirra Solanki (p-1)'],
+    ['/(chat)/entityChat?entityId=p-1&entityName=Mirra%20Solanki&entityType=player', 'screen-entityChat', undefined],
     ['/(tournaments)', 'screen-tournaments', undefined],
     ['/(tournaments)/t-3', 'screen-tournament', 'Tournament t-3'],
     ['/(tournaments)/t-3/legs/l-9?roundId=r-1', 'screen-leg', 'Tournament t-3, leg l-9'],

@@ -5,7 +5,7 @@ import { readDatabase, resetDatabase } from '../control';
 import { deserialiseDocuments, serialiseDocuments } from '../persistence';
 import { installPersistentDatabase, PREVIEW_STORAGE_KEY } from '../previewDatabase';
 import { achievementDefinitions, previewSeedRecords } from '../previewRecords';
-import { sharedCollectionsSeed } from '../previewSeed';
+import { sharedCollectionsSeed, withContentOrigin } from '../previewSeed';
 import { StoredReference } from '../values';
 
 function memoryStorage() {
@@ -94,5 +94,22 @@ describe('preview seed', () => {
     );
     expect(next.size).toBe(1);
     expect(next.docs[0].data().sent_at).toBeInstanceOf(Timestamp);
+  });
+});
+
+describe('the samples\' content addresses', () => {
+  it('moves every content address of the seed to the page\'s origin and leaves other values alone', () => {
+    const sentAt = new Date(5);
+    const tree = withContentOrigin(
+      { 'conversations/c1': { sent_at: sentAt, messages: [{ media: { url: 'http://127.0.0.1:8787/content/chat/court.png' } }], other: 'https://images.example.com/x.png' } },
+      'http://127.0.0.1:8787/content',
+      'http://127.0.0.1:9000/content',
+    );
+    expect(tree['conversations/c1']).toEqual({
+      sent_at: sentAt,
+      messages: [{ media: { url: 'http://127.0.0.1:9000/content/chat/court.png' } }],
+      other: 'https://images.example.com/x.png',
+    });
+    expect(tree['conversations/c1']!.sent_at).toBeInstanceOf(Date);
   });
 });

@@ -1,0 +1,68 @@
+import { useEvent } from 'expo';
+import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { useEffect, useMemo, useRef } from 'react';
+
+import type { VideoControls, VideoSeam, VideoStatus, VideoSurfaceProps } from './video.types';
+
+type Controls = VideoControls & { player: VideoPlayer };
+
+// The player is a native object driven through its properties.
+function rewind(player: VideoPlayer) {
+  player.currentTime = 0;
+}
+function applyMuted(player: VideoPlayer, muted: boolean) {
+  player.muted = muted;
+}
+
+function useVideoPlayback(uri: string, onStatus: (status: VideoStatus) => void): VideoControls {
+  const player = useVideoPlayer(uri, (created) => {
+    created.loop = false;
+    created.volume = 1;
+  });
+  const callback = useRef(onStatus);
+  useEffect(() => {
+    callback.current = onStatus;
+  }, [onStatus]);
+
+  const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
+  const { status } = useEvent(player, 'statusChange', { status: player.status });
+  useEffect(() => {
+    callback.current({ isLoaded: status === 'readyToPlay', isPlaying, didJustFinish: false });
+  }, [isPlaying, status]);
+  useEffect(() => {
+    const subscription = player.addListener('playToEnd', () => callback.current({ isLoaded: true, isPlaying: false, didJustFinish: true }));
+    return () => subscription.remove();
+  }, [player]);
+
+  return useMemo<Controls>(
+    () => ({
+      player,
+      // A video whose source failed throws from play(): it simply does not play.
+      play: () => {
+        try {
+          player.play();
+        } catch (error) {
+          console.warn('Video could not play:', error);
+        }
+      },
+      pause: () => player.pause(),
+      replay: () => {
+        rewind(player);
+        try {
+          player.play();
+        } catch (error) {
+          console.warn('Video could not play:', error);
+        }
+      },
+      setMuted: (muted) => applyMuted(player, muted),
+    }),
+    [player],
+  );
+}
+
+function VideoSurface({ controls, style, testID }: VideoSurfaceProps) {
+  const { player } = controls as Controls;
+  return <VideoView testID={testID} player={player} nativeControls={false} contentFit="cover" style={style} />;
+}
+
+export const video = { useVideoPlayback, VideoSurface } satisfies VideoSeam;

@@ -1,0 +1,22 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What the app hears from a playing video. */
+export type VideoStatus = { isLoaded: boolean; isPlaying: boolean; didJustFinish: boolean };
+
+/** One video's playback, as the app drives it. */
+export type VideoControls = {
+  play(): void;
+  pause(): void;
+  /** From the start again. */
+  replay(): void;
+  setMuted(muted: boolean): void;
+};
+
+export type VideoSurfaceProps = { controls: VideoControls; style?: StyleProp<ViewStyle>; testID?: string };
+
+/** A remote video without the system's controls: paused at first, no loop, full volume. */
+export interface VideoSeam {
+  useVideoPlayback(uri: string, onStatus: (status: VideoStatus) => void): VideoControls;
+  VideoSurface: ComponentType<VideoSurfaceProps>;
+}

@@ -1,0 +1,53 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { Sound, SoundStatus } from '../platform/audio.types';
+import type { VideoControls, VideoStatus, VideoSurfaceProps } from '../platform/video.types';
+
+/** The media players tests drive: each reports statuses when the test says so. */
+export type FakeVideo = VideoControls & { calls: string[]; emit(status: Partial<VideoStatus>): void };
+export type FakeSound = Sound & { uri: string; calls: string[]; emit(status: SoundStatus): void };
+
+export const fakeMedia = { videos: [] as FakeVideo[], sounds: [] as FakeSound[] };
+
+export function createFakeVideoModule() {
+  function useVideoPlayback(_uri: string, onStatus: (status: VideoStatus) => void): VideoControls {
+    const callback = useRef(onStatus);
+    useEffect(() => {
+      callback.current = onStatus;
+    }, [onStatus]);
+    const controls = useMemo<FakeVideo>(() => {
+      const calls: string[] = [];
+      const emit = (status: Partial<VideoStatus>) => callback.current({ isLoaded: true, isPlaying: false, didJustFinish: false, ...status });
+      return {
+        calls,
+        emit,
+        play: () => calls.push('play'),
+        pause: () => calls.push('pause'),
+        replay: () => calls.push('replay'),
+        setMuted: (muted) => calls.push(muted ? 'mute' : 'unmute'),
+      };
+    }, []);
+    useEffect(() => {
+      fakeMedia.videos.push(controls as FakeVideo);
+    }, [controls]);
+    return controls;
+  }
+  const VideoSurface = ({ testID }: VideoSurfaceProps) => <View testID={testID ?? 'fake-video-surface'} />;
+  return { video: { useVideoPlayback, VideoSurface } };
+}
+
+export async function createFakeSound(uri: string, onStatus: (status: SoundStatus) => void): Promise<Sound> {
+  const calls: string[] = [];
+  const sound: FakeSound = {
+    uri,
+    calls,
+    emit: onStatus,
+    play: () => calls.push('play'),
+    pause: () => calls.push('pause'),
+    seekTo: (position) => calls.push(`seek ${position}`),
+    unload: () => calls.push('unload'),
+  };
+  fakeMedia.sounds.push(sound);
+  return sound;
+}
