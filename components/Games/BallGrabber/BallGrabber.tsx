@@ -4,6 +4,7 @@ import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-n
 import Animated, {
   cancelAnimation,
   Easing,
+  LayoutAnimationConfig,
   useAnimatedStyle,
   useSharedValue,
   withRepeat,
@@ -159,12 +160,20 @@ export function BallGrabber({ bottomSheetRef }: BallGrabberProps) {
     moveBall();
   }, [ballScale, later, moveBall, recordHit]);
 
+  const playAreaRef = useRef<View>(null);
   const handleMiss = useCallback(
     (event: GestureResponderEvent) => {
       if (!live.current.active || live.current.showLevelUp) return;
       const serial = Date.now();
-      setMissPopup({ x: event.nativeEvent.locationX, y: event.nativeEvent.locationY, serial });
-      later(MISS_POPUP_MS, () => setMissPopup((shown) => (shown?.serial === serial ? null : shown)));
+      const show = (x: number, y: number) => {
+        setMissPopup({ x, y, serial });
+        later(MISS_POPUP_MS, () => setMissPopup((shown) => (shown?.serial === serial ? null : shown)));
+      };
+      const { locationX, locationY, pageX, pageY } = event.nativeEvent;
+      // The web build works the press's place in the area out only while the press is dispatched,
+      // which has passed by the time of a press: there the place comes from the page instead.
+      if (Number.isFinite(locationX) && Number.isFinite(locationY)) show(locationX, locationY);
+      else playAreaRef.current?.measureInWindow((left, top) => show(pageX - left, pageY - top));
       recordMiss();
       impact('light', true);
     },
@@ -205,76 +214,79 @@ export function BallGrabber({ bottomSheetRef }: BallGrabberProps) {
   }));
 
   return (
-    <View style={[styles.screen, { height }]} testID="ball-grabber-game">
-      <AnimatedLevelBackground level={level} colors={gradients.dark} showLevelUp={showLevelUp}>
-        <Pressable style={styles.playArea} onPress={handleMiss} testID="ball-grabber-play-area" accessibilityLabel="Play area" />
-        <Animated.View style={[styles.ball, ballStyle]} pointerEvents={ballHidden ? 'none' : 'box-none'}>
-          <Pressable
-            onPress={handleHit}
-            disabled={showLevelUp}
-            style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
-            accessibilityRole="button"
-            accessibilityLabel="Tennis ball"
-            testID="ball-grabber-ball"
-          >
-            <Animated.Image source={TENNIS_BALL} style={[styles.ballPicture, ballPictureStyle]} />
-          </Pressable>
-        </Animated.View>
-        {hitPopup ? (
-          <Animated.View pointerEvents="none" style={[styles.popupAnchor, hitPopupStyle]}>
-            <PointsPopup key={hitPopup.serial} points={hitPopup.points} />
+    // Leaving, the screen goes at once: its pictures and overlays do not play their way out over the list.
+    <LayoutAnimationConfig skipExiting>
+      <View style={[styles.screen, { height }]} testID="ball-grabber-game">
+        <AnimatedLevelBackground level={level} colors={gradients.dark} showLevelUp={showLevelUp}>
+          <Pressable ref={playAreaRef} style={styles.playArea} onPress={handleMiss} testID="ball-grabber-play-area" accessibilityLabel="Play area" />
+          <Animated.View style={[styles.ball, ballStyle]} pointerEvents={ballHidden ? 'none' : 'box-none'}>
+            <Pressable
+              onPress={handleHit}
+              disabled={showLevelUp}
+              style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
+              accessibilityRole="button"
+              accessibilityLabel="Tennis ball"
+              testID="ball-grabber-ball"
+            >
+              <Animated.Image source={TENNIS_BALL} style={[styles.ballPicture, ballPictureStyle]} />
+            </Pressable>
           </Animated.View>
-        ) : null}
-        {missPopup ? <PointsPopup key={missPopup.serial} isMiss points={BALL_GRABBER_POINTS_PER_MISS} style={{ left: missPopup.x, top: missPopup.y - POPUP_RISE }} /> : null}
+          {hitPopup ? (
+            <Animated.View pointerEvents="none" style={[styles.popupAnchor, hitPopupStyle]}>
+              <PointsPopup key={hitPopup.serial} points={hitPopup.points} />
+            </Animated.View>
+          ) : null}
+          {missPopup ? <PointsPopup key={missPopup.serial} isMiss points={BALL_GRABBER_POINTS_PER_MISS} style={{ left: missPopup.x, top: missPopup.y - POPUP_RISE }} /> : null}
 
-        <View style={[styles.header, { top: insets.top + 12 }]} pointerEvents="box-none">
-          <View>
-            <CircleTimer
-              duration={GAME_TIMES_SECONDS.ballGrabber + game.bonusTime}
-              isPaused={showLevelUp}
-              onComplete={() => void handleTimeUp()}
-              color={brandColors.mint}
-              size={48}
-              testID="ball-grabber-timer"
-            />
-            <BonusTimePopup show={bonusDue} />
+          <View style={[styles.header, { top: insets.top + 12 }]} pointerEvents="box-none">
+            <View>
+              <CircleTimer
+                duration={GAME_TIMES_SECONDS.ballGrabber + game.bonusTime}
+                isPaused={showLevelUp}
+                onComplete={() => void handleTimeUp()}
+                color={brandColors.mint}
+                size={48}
+                testID="ball-grabber-timer"
+              />
+              <BonusTimePopup show={bonusDue} />
+            </View>
+            <View style={styles.headerMiddle} pointerEvents="none">
+              <Text variant="h4" color={neutralColors.white} testID="ball-grabber-level">{`Level ${level}`}</Text>
+              <ProgressBar progress={game.levelProgress.progress} maxValue={100} variant="primary" animated style={styles.progress} />
+              {highScore !== 0 ? (
+                <Text variant="statisticsHeading" color={neutralColors.greyLight} style={styles.highScore} testID="ball-grabber-high-score">
+                  {`High Score: ${highScore}`}
+                </Text>
+              ) : null}
+            </View>
+            <View style={styles.closeSpace} />
           </View>
-          <View style={styles.headerMiddle} pointerEvents="none">
-            <Text variant="h4" color={neutralColors.white} testID="ball-grabber-level">{`Level ${level}`}</Text>
-            <ProgressBar progress={game.levelProgress.progress} maxValue={100} variant="primary" animated style={styles.progress} />
-            {highScore !== 0 ? (
-              <Text variant="statisticsHeading" color={neutralColors.greyLight} style={styles.highScore} testID="ball-grabber-high-score">
-                {`High Score: ${highScore}`}
+
+          <View style={[styles.footer, { bottom: insets.bottom + 12 }]} pointerEvents="box-none">
+            <Text variant="h3" color={neutralColors.white} testID="ball-grabber-hits">{`Hits: ${currentHits}`}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={muted ? 'Sound off' : 'Sound on'}
+              hitSlop={10}
+              onPress={() => dispatch(toggleGameMute(MUTE_KEY))}
+              style={styles.muteButton}
+              testID="ball-grabber-mute"
+            >
+              <Ionicons name={muted ? 'volume-mute' : 'volume-medium'} size={24} color={neutralColors.white} />
+            </Pressable>
+            <View style={styles.points}>
+              <AnimatedDigit value={currentPoints} variant="h3" textStyles={styles.white} testID="ball-grabber-points" />
+              <Text variant="h3" color={neutralColors.greyLight}>
+                PTS
               </Text>
-            ) : null}
+            </View>
           </View>
-          <View style={styles.closeSpace} />
-        </View>
 
-        <View style={[styles.footer, { bottom: insets.bottom + 12 }]} pointerEvents="box-none">
-          <Text variant="h3" color={neutralColors.white} testID="ball-grabber-hits">{`Hits: ${currentHits}`}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={muted ? 'Sound off' : 'Sound on'}
-            hitSlop={10}
-            onPress={() => dispatch(toggleGameMute(MUTE_KEY))}
-            style={styles.muteButton}
-            testID="ball-grabber-mute"
-          >
-            <Ionicons name={muted ? 'volume-mute' : 'volume-medium'} size={24} color={neutralColors.white} />
-          </Pressable>
-          <View style={styles.points}>
-            <AnimatedDigit value={currentPoints} variant="h3" textStyles={styles.white} testID="ball-grabber-points" />
-            <Text variant="h3" color={neutralColors.greyLight}>
-              PTS
-            </Text>
-          </View>
-        </View>
-
-        {showLevelUp ? <LevelUpOverlay newLevel={level} onComplete={handleLevelUpDone} /> : null}
-        {finalCard ? <FinalScoreOverlay {...finalCard} /> : null}
-      </AnimatedLevelBackground>
-    </View>
+          {showLevelUp ? <LevelUpOverlay newLevel={level} onComplete={handleLevelUpDone} /> : null}
+          {finalCard ? <FinalScoreOverlay {...finalCard} /> : null}
+        </AnimatedLevelBackground>
+      </View>
+    </LayoutAnimationConfig>
   );
 }
 
