@@ -49,7 +49,7 @@ for (const [name, device] of [
   ['phone', PHONE],
   ['desktop', DESKTOP],
 ] as const) {
-  test(`the ball grabber plays to its card and payout, then cools down (${name})`, async () => {
+  test(`the ball grabber plays to its card and payout, cools down and is bought back (${name})`, async () => {
     const { page, problems } = await openPage(browser, device);
     await openShellWithStoredUser(page);
     await givePoints(page, 1000);
@@ -92,6 +92,14 @@ for (const [name, device] of [
     await page.getByTestId('game-unlock-ball-grabber').waitFor({ timeout: 10000 });
     assert.equal(await page.getByTestId('game-play-ball-grabber').count(), 0);
     await screenshot(page, `ball-grabber-cooldown-${name}`);
+
+    // Bought back: the confirmation, 500 points, and the game is offered again.
+    page.once('dialog', (dialog) => void dialog.accept());
+    const buyBack = page.getByTestId('game-unlock-ball-grabber');
+    if (await page.evaluate(() => navigator.maxTouchPoints > 0)) await buyBack.tap();
+    else await buyBack.click();
+    await headerShows(page, 513);
+    await page.getByTestId('game-play-ball-grabber').waitFor({ timeout: 15000 });
 
     assert.deepEqual(problems, []);
     await page.context().close();

@@ -46,47 +46,50 @@ export function GameCard({ game, width, coverHeight, windowHeight, availability,
   const dimmed = busy || !canPlay;
   const showUnlock = !canPlay && !!game.unlockable?.enabled && !!unlock?.allowed;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={game.title}
-      accessibilityState={{ disabled: dimmed }}
-      disabled={dimmed}
-      onPress={onOpen}
-      testID={`game-card-${game.id}`}
-    >
-      <NotchedBox color={CARD_COLOR} notchedCorners="bottom-right" style={{ width, height }} childrenContainerStyle={styles.inner}>
-        <Image source={game.image} contentFit="cover" cachePolicy="disk" style={[{ width, height: coverHeight }, dimmed ? styles.dim : null]} />
-        {showUnlock && unlock ? (
-          <View style={[styles.unlockRow, { top: windowHeight * 0.08 }]}>
-            <Pressable
-              accessibilityRole="button"
-              disabled={unlock.unlocking}
-              onPress={unlock.onUnlock}
-              style={[styles.unlock, { maxWidth: width * 0.8 }, unlock.unlocking ? styles.dim : null]}
-              testID={`game-unlock-${game.id}`}
-            >
-              <LinearGradient colors={gradients.space} style={styles.unlockFill}>
+    <View style={{ width, height }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={game.title}
+        accessibilityState={{ disabled: dimmed }}
+        disabled={dimmed}
+        onPress={onOpen}
+        testID={`game-card-${game.id}`}
+      >
+        <NotchedBox color={CARD_COLOR} notchedCorners="bottom-right" style={{ width, height }} childrenContainerStyle={styles.inner}>
+          <Image source={game.image} contentFit="cover" cachePolicy="disk" style={[{ width, height: coverHeight }, dimmed ? styles.dim : null]} />
+          <View style={styles.footer}>
+            {!canPlay && !busy && nextAvailableAt ? (
+              <CountdownBadge matchDate={nextAvailableAt.toISOString()} onlyCountdown onCountdownEnd={onRecheck} textStyles={styles.countdown} />
+            ) : null}
+            {canPlay && !busy ? (
+              <Pressable accessibilityRole="button" onPress={onOpen} style={[styles.play, { width: width * 0.8 }]} testID={`game-play-${game.id}`}>
                 <Text variant="statisticsHeading" color={neutralColors.white}>
-                  PLAY AGAIN
+                  PLAY NOW
                 </Text>
-              </LinearGradient>
-            </Pressable>
+              </Pressable>
+            ) : null}
           </View>
-        ) : null}
-        <View style={styles.footer}>
-          {!canPlay && !busy && nextAvailableAt ? (
-            <CountdownBadge matchDate={nextAvailableAt.toISOString()} onlyCountdown onCountdownEnd={onRecheck} textStyles={styles.countdown} />
-          ) : null}
-          {canPlay && !busy ? (
-            <Pressable accessibilityRole="button" onPress={onOpen} style={[styles.play, { width: width * 0.8 }]} testID={`game-play-${game.id}`}>
+        </NotchedBox>
+      </Pressable>
+      {/* Beside the card, not inside it: the card is disabled while it cools down, its buy-back is not. */}
+      {showUnlock && unlock ? (
+        <View pointerEvents="box-none" style={[styles.unlockRow, { top: windowHeight * 0.08 }]}>
+          <Pressable
+            accessibilityRole="button"
+            disabled={unlock.unlocking}
+            onPress={unlock.onUnlock}
+            style={[styles.unlock, { maxWidth: width * 0.8 }, unlock.unlocking ? styles.dim : null]}
+            testID={`game-unlock-${game.id}`}
+          >
+            <LinearGradient colors={gradients.space} style={styles.unlockFill}>
               <Text variant="statisticsHeading" color={neutralColors.white}>
-                PLAY NOW
+                PLAY AGAIN
               </Text>
-            </Pressable>
-          ) : null}
+            </LinearGradient>
+          </Pressable>
         </View>
-      </NotchedBox>
-    </Pressable>
+      ) : null}
+    </View>
   );
 }
 
