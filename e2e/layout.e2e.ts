@@ -62,12 +62,18 @@ test('on a wide window the app is drawn in a centred phone-width column on the p
   await assertCentredColumn(page, 'carousel');
   await screenshot(page, 'layout-desktop-carousel');
 
-  await openShellWithStoredUser(page);
-  await assertCentredColumn(page, 'home');
-  const bar = await page.getByTestId('bottom-tab-bar').boundingBox();
-  assert.equal(bar?.width, COLUMN_WIDTH);
-  await screenshot(page, 'layout-desktop-home');
   assert.deepEqual(problems, []);
+  await page.context().close();
+
+  // The signed-in shell in a window of its own, so the first run's pending requests cannot hold it up.
+  const shell = await openPage(browser, DESKTOP);
+  await openShellWithStoredUser(shell.page);
+  await assertCentredColumn(shell.page, 'home');
+  const bar = await shell.page.getByTestId('bottom-tab-bar').boundingBox();
+  assert.equal(bar?.width, COLUMN_WIDTH);
+  await screenshot(shell.page, 'layout-desktop-home');
+  assert.deepEqual(shell.problems, []);
+  await shell.page.context().close();
 });
 
 test('the tab bar lines up its icons and labels, and header titles show their last letter whole', async () => {
