@@ -6,9 +6,9 @@
  */
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
 
-type Rgb = [number, number, number];
+import { encodePng, type Rgb } from './pngEncoder';
+
 type Mark = 'star' | 'bubble' | 'dumbbell' | 'play' | 'ball';
 
 const SIZE = 160;
@@ -21,42 +21,6 @@ const BADGES: { path: string; ring: Rgb; disc: Rgb; mark: Mark; markColour: Rgb 
   { path: 'tools/local-backend/content/achievements/badge-watch.png', ring: [66, 66, 177], disc: [238, 239, 239], mark: 'play', markColour: [255, 48, 39] },
   { path: 'tools/local-backend/content/achievements/badge-points.png', ring: [47, 209, 151], disc: [41, 41, 99], mark: 'star', markColour: [255, 255, 255] },
 ];
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-function png(pixels: Buffer): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(SIZE, 0);
-  header.writeUInt32BE(SIZE, 4);
-  header.set([8, 6, 0, 0, 0], 8); // 8 bits, RGBA
-  const rows = Buffer.alloc((SIZE * 4 + 1) * SIZE);
-  for (let y = 0; y < SIZE; y += 1) pixels.copy(rows, y * (SIZE * 4 + 1) + 1, y * SIZE * 4, (y + 1) * SIZE * 4);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 /** Whether a point lies inside a polygon (even-odd rule). */
 function insidePolygon(x: number, y: number, points: [number, number][]): boolean {
@@ -107,7 +71,7 @@ function badge({ ring, disc, mark, markColour }: (typeof BADGES)[number]): Buffe
       pixels.set([...colour, 255], at);
     }
   }
-  return png(pixels);
+  return encodePng(SIZE, SIZE, pixels);
 }
 
 async function main() {
