@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
@@ -24,11 +23,13 @@ import { useBallGrabberGame } from '@/hooks/games/useBallGrabberGame';
 import { useAppWindowDimensions } from '@/hooks/useAppWindowDimensions';
 import { useUpdatePointsMutation } from '@/hooks/useUpdatePointsMutation';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { selectGameMute, toggleGameMute } from '@/store/slices/gamesSlice';
+import { selectGameMute } from '@/store/slices/gamesSlice';
 import { refreshUserData } from '@/store/slices/userSlice';
 import { GAME_MUTE_KEYS, GAME_TIMES_SECONDS } from '@/utils/games';
 import { impact } from '@/utils/haptics';
 import { createSoundPlayer } from '@/utils/soundPlayer';
+
+import { AudioToggleButton } from '../AudioToggleButton';
 
 import { AnimatedLevelBackground } from './AnimatedLevelBackground';
 import { BonusTimePopup } from './BonusTimePopup';
@@ -264,16 +265,7 @@ export function BallGrabber({ bottomSheetRef }: BallGrabberProps) {
 
           <View style={[styles.footer, { bottom: insets.bottom + 12 }]} pointerEvents="box-none">
             <Text variant="h3" color={neutralColors.white} testID="ball-grabber-hits">{`Hits: ${currentHits}`}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={muted ? 'Sound off' : 'Sound on'}
-              hitSlop={10}
-              onPress={() => dispatch(toggleGameMute(MUTE_KEY))}
-              style={styles.muteButton}
-              testID="ball-grabber-mute"
-            >
-              <Ionicons name={muted ? 'volume-mute' : 'volume-medium'} size={24} color={neutralColors.white} />
-            </Pressable>
+            <AudioToggleButton muteKey={MUTE_KEY} testID="ball-grabber-mute" />
             <View style={styles.points}>
               <AnimatedDigit value={currentPoints} variant="h3" textStyles={styles.white} testID="ball-grabber-points" />
               <Text variant="h3" color={neutralColors.greyLight}>
@@ -302,7 +294,6 @@ const styles = StyleSheet.create({
   highScore: { fontSize: 10 },
   closeSpace: { width: 24 },
   footer: { position: 'absolute', left: 16, right: 16, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', zIndex: 20 },
-  muteButton: { width: 44, height: 44, borderRadius: 22, backgroundColor: 'rgba(0, 0, 0, 0.3)', alignItems: 'center', justifyContent: 'center' },
   points: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   white: { color: neutralColors.white },
 });

@@ -1,6 +1,5 @@
-import { Ionicons } from '@expo/vector-icons';
 import { type RefObject, useCallback, useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ACHIEVEMENT_EVENTS } from '@/api/types/achievement';
@@ -12,12 +11,13 @@ import { brandColors, gradients, neutralColors } from '@/components/ui/theme/col
 import { showToast } from '@/components/ui/toast/toastService';
 import { useWheelSpinAvailability } from '@/hooks/games/useWheelSpinAvailability';
 import { useAppWindowDimensions } from '@/hooks/useAppWindowDimensions';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import { selectGameMute, toggleGameMute } from '@/store/slices/gamesSlice';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
+import { selectGameMute } from '@/store/slices/gamesSlice';
 import { updateCumulativeCounter } from '@/store/slices/userAchievementsSlice';
 import { GAME_MUTE_KEYS } from '@/utils/games';
 import { createSoundPlayer } from '@/utils/soundPlayer';
 
+import { AudioToggleButton } from '../AudioToggleButton';
 import { Confetti } from '../Confetti';
 import { type WheelSegment, WHEEL_COLORS, WHEEL_PROBABILITIES, WHEEL_SEGMENTS } from './prizeTable';
 import { Wheel } from './Wheel';
@@ -38,7 +38,6 @@ export function SpinWheelGame({ bottomSheetRef }: SpinWheelGameProps) {
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const muted = useAppSelector(selectGameMute(MUTE_KEY));
   const { recordWheelSpin } = useWheelSpinAvailability();
   const [wonLabel, setWonLabel] = useState<string | null>(null);
   const [inProgress, setInProgress] = useState(false);
@@ -122,16 +121,7 @@ export function SpinWheelGame({ bottomSheetRef }: SpinWheelGameProps) {
         ) : null}
         {wonLabel ? <Confetti /> : null}
         <Animated.View pointerEvents={inProgress ? 'none' : 'auto'} style={[styles.mute, { top: insets.top + 12, opacity: muteOpacity }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={muted ? 'Sound off' : 'Sound on'}
-            hitSlop={10}
-            onPress={() => dispatch(toggleGameMute(MUTE_KEY))}
-            style={styles.muteButton}
-            testID="wheel-mute"
-          >
-            <Ionicons name={muted ? 'volume-mute' : 'volume-medium'} size={24} color={neutralColors.white} />
-          </Pressable>
+          <AudioToggleButton muteKey={MUTE_KEY} testID="wheel-mute" />
         </Animated.View>
       </GradientBackground>
     </View>
@@ -146,5 +136,4 @@ const styles = StyleSheet.create({
   prize: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 10 },
   points: { opacity: 0.8 },
   mute: { position: 'absolute', left: 16 },
-  muteButton: { width: 44, height: 44, borderRadius: 22, backgroundColor: 'rgba(0, 0, 0, 0.3)', alignItems: 'center', justifyContent: 'center' },
 });

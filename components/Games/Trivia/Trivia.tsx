@@ -17,7 +17,7 @@ import { useTriviaAvailability } from '@/hooks/games/useTriviaAvailability';
 import { useAppWindowDimensions } from '@/hooks/useAppWindowDimensions';
 import { useUpdatePointsMutation } from '@/hooks/useUpdatePointsMutation';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import { selectGameMute, toggleGameMute } from '@/store/slices/gamesSlice';
+import { selectGameMute } from '@/store/slices/gamesSlice';
 import { refreshUserData } from '@/store/slices/userSlice';
 import { updateUserXp } from '@/store/slices/xpSlice';
 import { GAME_MUTE_KEYS } from '@/utils/games';
@@ -25,6 +25,7 @@ import { impact } from '@/utils/haptics';
 import { createSoundPlayer } from '@/utils/soundPlayer';
 import { XP_REWARDS } from '@/utils/xpUtils';
 
+import { AudioToggleButton } from '../AudioToggleButton';
 import { Confetti } from '../Confetti';
 
 export const QUESTION_SECONDS = 10;
@@ -72,7 +73,6 @@ export function Trivia({ bottomSheetRef }: TriviaProps) {
   const dispatch = useAppDispatch();
   const groupId = useAppSelector((state) => state.games.lastTriviaGroupId);
   const fileId = useAppSelector((state) => state.games.currentTriviaFileId);
-  const muted = useAppSelector(selectGameMute(MUTE_KEY));
   const { recordTriviaPlay } = useTriviaAvailability();
   const { mutate: sendPoints } = useUpdatePointsMutation({
     onSuccess: async () => {
@@ -264,16 +264,7 @@ export function Trivia({ bottomSheetRef }: TriviaProps) {
       >
         <View style={[styles.frame, { paddingTop: insets.top + 12, paddingBottom: Math.max(insets.bottom, 16) + 16 }]}>{body}</View>
         {complete ? null : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={muted ? 'Sound off' : 'Sound on'}
-            hitSlop={10}
-            onPress={() => dispatch(toggleGameMute(MUTE_KEY))}
-            style={[styles.mute, { bottom: Math.max(insets.bottom, 16) }]}
-            testID="trivia-mute"
-          >
-            <Ionicons name={muted ? 'volume-mute' : 'volume-medium'} size={24} color={neutralColors.white} />
-          </Pressable>
+          <AudioToggleButton muteKey={MUTE_KEY} style={[styles.mute, { bottom: Math.max(insets.bottom, 16) }]} testID="trivia-mute" />
         )}
         {complete && score > 0 ? <Confetti /> : null}
       </GradientBackground>
@@ -299,5 +290,5 @@ const styles = StyleSheet.create({
   answers: { flexGrow: 1, justifyContent: 'center', gap: 10 },
   answer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 4, paddingHorizontal: 16, gap: 8 },
   answerText: { flexShrink: 1, textAlign: 'center' },
-  mute: { position: 'absolute', left: 16, width: 44, height: 44, borderRadius: 22, backgroundColor: 'rgba(0, 0, 0, 0.3)', alignItems: 'center', justifyContent: 'center' },
+  mute: { position: 'absolute', left: 16 },
 });
