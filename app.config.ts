@@ -101,6 +101,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-tracking-transparency',
       { userTrackingPermission: 'Quovel Tennis uses this to measure which of its campaigns bring coaches to the app.' },
     ],
+    'expo-localization',
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Quovel Tennis uses the camera to take your profile photo.',
+        photosPermission: 'Quovel Tennis opens your photo library so you can choose a profile photo.',
+        microphonePermission: false,
+      },
+    ],
   ],
   experiments: { typedRoutes: true },
   extra: { settings: appSettings },

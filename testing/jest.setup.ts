@@ -136,6 +136,9 @@ jest.mock('../platform/localNotifications', () => require('./fakeLocalNotificati
 jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
 jest.mock('../platform/systemSettings', () => ({ systemSettings: { openAppSettings: jest.fn(async () => {}) } }));
 
+// The device's region: none unless a test sets one with `deviceRegion.mockReturnValue`.
+jest.mock('../platform/localization', () => ({ localization: { deviceRegion: jest.fn(() => '') } }));
+
 // The platform's date dialog is native: a stand-in that tests answer with `answerDatePicker`.
 jest.mock('@react-native-community/datetimepicker', () => require('./fakeDateTimePicker').fakeDateTimePickerModule);
 
