@@ -1,7 +1,7 @@
 import { combineReducers } from '@reduxjs/toolkit';
 import { persistReducer, type PersistConfig, type Storage } from 'redux-persist';
 
-import { bool, mapOf } from '@/utils/shape';
+import { bool, listOf, mapOf, text } from '@/utils/shape';
 
 import { reportWriteFailure, restoreSlice, restoreStoredState, restoreValue, type MemberRestore } from './persistence/safeRestore';
 import { createStoredValuesTransform } from './persistence/storedValues';
@@ -21,13 +21,15 @@ import { userAchievementsReducer } from './slices/userAchievementsSlice';
 import { relationshipReducer } from './slices/userPlayerRelationshipSlice';
 import { initialUserState, userReducer, userStateShape } from './slices/userSlice';
 import { initialWalkthroughState, walkthroughReducer, walkthroughStateShape } from './slices/walkthroughSlice';
-import { watchMatchStateReducer } from './slices/watchMatchStateSlice';
+import { watchMatchStateReducer, type WatchMatchState } from './slices/watchMatchStateSlice';
 import { xpReducer } from './slices/xpSlice';
 
 /** The slices kept whole under the storage key "root". */
 export const ROOT_PERSISTED_KEYS = ['app', 'walkthrough', 'points', 'skillTraining', 'user', 'topicSubscription'] as const;
 /** Of the games state only the mute flags are kept, under their own key "games". */
 export const GAMES_PERSISTED_KEYS = ['mutedGames'] as const;
+/** Of the watch state only the paid matches are kept, under their own key "watchMatchState". */
+export const WATCH_PERSISTED_KEYS = ['paidMatches'] as const;
 
 /** How each kept slice is restored: field by field over its initial values. */
 const ROOT_RESTORE = {
@@ -43,6 +45,10 @@ const GAMES_RESTORE = {
   mutedGames: restoreValue<Record<string, boolean>>({}, mapOf(bool)),
 } satisfies Record<(typeof GAMES_PERSISTED_KEYS)[number], MemberRestore>;
 
+const WATCH_RESTORE = {
+  paidMatches: restoreValue<Record<string, string[]>>({}, mapOf(listOf(text))),
+} satisfies Record<(typeof WATCH_PERSISTED_KEYS)[number], MemberRestore>;
+
 export function createRootReducer(storage: Storage) {
   const storedValuesTransform = createStoredValuesTransform();
   const gamesPersistConfig: PersistConfig<GamesState> = {
@@ -55,12 +61,21 @@ export function createRootReducer(storage: Storage) {
     getStoredState: restoreStoredState(GAMES_RESTORE),
     writeFailHandler: reportWriteFailure('games'),
   };
+  const watchPersistConfig: PersistConfig<WatchMatchState> = {
+    key: 'watchMatchState',
+    storage,
+    whitelist: [...WATCH_PERSISTED_KEYS],
+    timeout: 0,
+    transforms: [storedValuesTransform],
+    getStoredState: restoreStoredState(WATCH_RESTORE),
+    writeFailHandler: reportWriteFailure('watchMatchState'),
+  };
 
   // The order of the keys is the store's documented order.
   const slices = combineReducers({
     app: appReducer,
     progress: progressReducer,
-    watchMatchState: watchMatchStateReducer,
+    watchMatchState: persistReducer(watchPersistConfig, watchMatchStateReducer),
     walkthrough: walkthroughReducer,
     points: pointsReducer,
     skillTraining: skillTrainingReducer,

@@ -10,6 +10,7 @@ import type { StoreServices } from '../services';
 import { addReadArticle, setInitialized, setLastActiveAt } from '../slices/appSlice';
 import { setUserPoints } from '../slices/pointsSlice';
 import { fetchUserData, setUserLevel } from '../slices/userSlice';
+import { addPoints, matchPayoutAccepted, selectMatchPaid } from '../slices/watchMatchStateSlice';
 
 const services: StoreServices = {
   userService: {
@@ -78,6 +79,26 @@ describe('persistence across a restart', () => {
     expect(after.app.lastActiveAt).toBeInstanceOf(Timestamp);
     expect((after.app.lastActiveAt as Timestamp).toMillis()).toBe(1_700_000_000_123);
     expect(after.points.currentPoints).toBe(450);
+  });
+
+  it('keeps the paid matches of the watch state, and only them, across a restart', async () => {
+    const first = await start();
+    first.store.dispatch(addPoints(300));
+    first.store.dispatch(matchPayoutAccepted({ userId: 'u-1', matchId: 'm-1' }));
+    await first.persistor.flush();
+
+    const after = (await start()).store.getState();
+    expect(selectMatchPaid(after, 'u-1', 'm-1')).toBe(true);
+    expect(selectMatchPaid(after, 'u-2', 'm-1')).toBe(false);
+    expect(after.watchMatchState.totalPoints).toBe(0);
+  });
+
+  it('drops a stored paid list of the wrong shape instead of trusting it', async () => {
+    captureRestoreErrors();
+    await AsyncStorage.setItem('persist:watchMatchState', JSON.stringify({ paidMatches: JSON.stringify({ 'u-1': 'm-1' }) }));
+    const { store } = await start();
+    expect(store.getState().watchMatchState.paidMatches).toEqual({});
+    expect(selectMatchPaid(store.getState(), 'u-1', 'm-1')).toBe(false);
   });
 
   it('starts every other slice from its initial values and restores only mutedGames of games', async () => {
@@ -172,9 +193,10 @@ describe('a stored state that cannot be used', () => {
     expect(restoreErrors().sort()).toEqual([
       'Error restoring the stored state "games": unreadable',
       'Error restoring the stored state "root": unreadable',
+      'Error restoring the stored state "watchMatchState": unreadable',
     ]);
     expect(store.getState()._persist.rehydrated).toBe(true);
-    expect(captured).toHaveBeenCalledTimes(2); // "root" and "games"
+    expect(captured).toHaveBeenCalledTimes(3); // "root", "games" and "watchMatchState"
   });
 
   it('a slow storage read is waited for instead of timing out into initial values', async () => {

@@ -15,6 +15,8 @@ const KEPT: Record<string, (state: Record<string, unknown>) => Record<string, un
   skillTraining: (state) => ({ trainingMute: state.trainingMute }),
   // The device's topics with the messaging service: sign-out unsubscribes them one by one.
   topicSubscription: (state) => state,
+  // Kept per user id, so that signing in again does not pay a watched match a second time.
+  watchMatchState: (state) => ({ paidMatches: state.paidMatches }),
 };
 
 describe('the signed-out action', () => {

@@ -2,7 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createRootReducer } from '../rootReducer';
 import { answerQuestion, resetProgress } from '../slices/progressSlice';
-import { addBallsGrabbed, addPoints, resetBallsGrabbed, resetPoints, resetWatchMatchState } from '../slices/watchMatchStateSlice';
+import { signedOut } from '../signedOut';
+import {
+  addBallsGrabbed,
+  addPoints,
+  matchPayoutAccepted,
+  resetBallsGrabbed,
+  resetPoints,
+  resetWatchMatchState,
+  selectMatchPaid,
+} from '../slices/watchMatchStateSlice';
 import { watchStarted } from '../watchStarted';
 
 type Action = Parameters<ReturnType<typeof createRootReducer>>[1];
@@ -44,7 +53,7 @@ describe('the points of one watch', () => {
     ['resets both', [addPoints(300), addBallsGrabbed(3), resetWatchMatchState()], { totalPoints: 0, ballsGrabbed: 0 }],
     ['ignores an amount that is not a finite number', [addPoints(100), addPoints(Number.NaN), addBallsGrabbed(Infinity)], { totalPoints: 100, ballsGrabbed: 0 }],
   ])('%s', (_name, actions, expected) => {
-    expect(play(actions).watch).toEqual(expected);
+    expect(play(actions).watch).toEqual({ ...expected, paidMatches: {} });
   });
 });
 
@@ -57,6 +66,22 @@ it('a new watch starts from nothing, even after a watch that was never finished 
     watchStarted({ matchId: 'match2' }),
     addPoints(50),
   ]);
-  expect(watch).toEqual({ totalPoints: 50, ballsGrabbed: 0 });
+  expect(watch).toEqual({ totalPoints: 50, ballsGrabbed: 0, paidMatches: {} });
   expect(progress).toEqual({ prematchQuestions: {}, inGameQuestions: {} });
+});
+
+it('keeps the paid matches of each user across resets, a new watch and a sign-out', () => {
+  const reducer = createRootReducer(AsyncStorage);
+  const state = [
+    matchPayoutAccepted({ userId: 'u-1', matchId: 'm-1' }),
+    matchPayoutAccepted({ userId: 'u-1', matchId: 'm-1' }),
+    matchPayoutAccepted({ userId: 'u-2', matchId: 'm-2' }),
+    resetWatchMatchState(),
+    watchStarted({ matchId: 'm-3' }),
+    signedOut(),
+  ].reduce(reducer, reducer(undefined, { type: 'init' }));
+  expect(state.watchMatchState.paidMatches).toEqual({ 'u-1': ['m-1'], 'u-2': ['m-2'] });
+  expect(selectMatchPaid(state, 'u-1', 'm-1')).toBe(true);
+  expect(selectMatchPaid(state, 'u-1', 'm-2')).toBe(false);
+  expect(selectMatchPaid(state, undefined, 'm-1')).toBe(false);
 });

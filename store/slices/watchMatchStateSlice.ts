@@ -3,19 +3,34 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { signedOut } from '../signedOut';
 import { watchStarted } from '../watchStarted';
 
-/** Points and ball-grabs collected during one watched match. */
+/** Points and ball-grabs collected during one watched match, and the matches already paid out. */
 export type WatchMatchState = {
   totalPoints: number;
   ballsGrabbed: number;
+  /**
+   * User id to the ids of the matches whose payout the ledger accepted. Kept on the device
+   * (it is the one persisted field) so that a match pays once per user even when its thank-you
+   * page is left by a back action or the app restarts before the match is recorded as watched.
+   */
+  paidMatches: Record<string, string[]>;
 };
 
 export const initialWatchMatchState: WatchMatchState = {
   totalPoints: 0,
   ballsGrabbed: 0,
+  paidMatches: {},
 };
+
+export type PaidMatch = { userId: string; matchId: string };
 
 /** Only finite amounts count: a bad reward in a stream must not turn the total into NaN. */
 const amount = (value: number) => (Number.isFinite(value) ? value : 0);
+
+/** What a reset of one watch keeps: the paid matches outlive every watch. */
+const freshWatch = (state: WatchMatchState): WatchMatchState => ({ ...initialWatchMatchState, paidMatches: state.paidMatches });
+
+const paidListOf = (paid: Record<string, string[]>, userId: string): string[] =>
+  Object.prototype.hasOwnProperty.call(paid, userId) ? paid[userId] : [];
 
 export const watchMatchStateSlice = createSlice({
   // The slice's name differs from its store key (`watchMatchState`); action types carry this name.
@@ -34,17 +49,26 @@ export const watchMatchStateSlice = createSlice({
     resetBallsGrabbed: (state) => {
       state.ballsGrabbed = 0;
     },
-    resetWatchMatchState: () => initialWatchMatchState,
+    resetWatchMatchState: freshWatch,
+    matchPayoutAccepted: (state, { payload: { userId, matchId } }: PayloadAction<PaidMatch>) => {
+      const list = paidListOf(state.paidMatches, userId);
+      if (!list.includes(matchId)) state.paidMatches[userId] = [...list, matchId];
+    },
   },
   extraReducers: (builder) => {
-    builder.addCase(signedOut, () => initialWatchMatchState).addCase(watchStarted, () => initialWatchMatchState);
+    // Paid matches are kept per user, so another user on the device is paid as usual.
+    builder.addCase(signedOut, freshWatch).addCase(watchStarted, freshWatch);
   },
 });
 
-export const { addPoints, resetPoints, addBallsGrabbed, resetBallsGrabbed, resetWatchMatchState } = watchMatchStateSlice.actions;
+export const { addPoints, resetPoints, addBallsGrabbed, resetBallsGrabbed, resetWatchMatchState, matchPayoutAccepted } =
+  watchMatchStateSlice.actions;
 export const watchMatchStateReducer = watchMatchStateSlice.reducer;
 
 type WithWatchMatchState = { watchMatchState: WatchMatchState };
 
 export const selectWatchTotalPoints = (state: WithWatchMatchState) => state.watchMatchState.totalPoints;
 export const selectBallsGrabbed = (state: WithWatchMatchState) => state.watchMatchState.ballsGrabbed;
+/** Whether the ledger already accepted this user's payout of the match. */
+export const selectMatchPaid = (state: WithWatchMatchState, userId: string | null | undefined, matchId: string): boolean =>
+  Boolean(userId) && paidListOf(state.watchMatchState.paidMatches, userId ?? '').includes(matchId);
