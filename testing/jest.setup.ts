@@ -139,6 +139,14 @@ jest.mock('../platform/systemSettings', () => ({ systemSettings: { openAppSettin
 // The device's region: none unless a test sets one with `deviceRegion.mockReturnValue`.
 jest.mock('../platform/localization', () => ({ localization: { deviceRegion: jest.fn(() => '') } }));
 
+// The camera, the photo library and the image tools: one fake device, set by tests through
+// `fakeImageDevice` (the `device` export of either seam's mock).
+jest.mock('../platform/imagePicker', () => require('./fakeImageDevice').sharedFakeImageDevice);
+jest.mock('../platform/imageFiles', () => require('./fakeImageDevice').sharedFakeImageDevice);
+beforeEach(() => {
+  require('./fakeImageDevice').fakeImageDevice.reset();
+});
+
 // The platform's date dialog is native: a stand-in that tests answer with `answerDatePicker`.
 jest.mock('@react-native-community/datetimepicker', () => require('./fakeDateTimePicker').fakeDateTimePickerModule);
 

@@ -12,6 +12,7 @@ import { ApiError } from '@/api/utils/errors';
 import { InvalidIdError } from '@/utils/ids';
 import { processMatchData } from '@/utils/matchUtils';
 import { setUpApiBackend } from '@/testing/apiBackend';
+import { nodeFetch as fetch } from '@/testing/nodeFetch';
 import { playerSkillId } from '@/tools/local-backend/routes/playerSkills';
 
 const backend = setUpApiBackend();
@@ -86,6 +87,40 @@ describe('userService', () => {
     form.append('avatar', new Blob([new Uint8Array(64)], { type: 'image/jpeg' }), 'photo.jpg');
     const result = await runCase(() => userService.updateUserAvatar(form), { method: 'POST', path: '/user/avatar', token: true });
     expect(result).toEqual(expect.objectContaining({ data: expect.objectContaining({ profile_image_url: expect.any(String) }) }));
+  });
+
+  it('keeps the uploaded photo and serves it unsigned at an address that changes with each upload, until removed', async () => {
+    await backend.signIn();
+    const upload = async (bytes: number[], type: string, name: string) => {
+      const form = new FormData();
+      form.append('avatar', new Blob([new Uint8Array(bytes)], { type }), name);
+      await userService.updateUserAvatar(form);
+      return String((await userService.getCurrentUser()).data.profile_image_url);
+    };
+    const first = await upload([137, 80, 78, 71], 'image/png', 'profile-image-1.png');
+    const served = await fetch(first);
+    expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect([...new Uint8Array(await served.arrayBuffer())]).toEqual([137, 80, 78, 71]);
+
+    const second = await upload([255, 216, 255], 'image/jpeg', 'profile-image-2.heic');
+    expect(second).not.toBe(first);
+    expect((await fetch(first)).status).toBe(404);
+    expect((await fetch(second)).headers.get('content-type')).toBe('image/jpeg');
+
+    await userService.deleteProfileImage();
+    expect((await fetch(second)).status).toBe(404);
+    expect((await userService.getCurrentUser()).data.profile_image_url).toBeNull();
+  });
+
+  it('refuses an upload without a picture under "avatar"', async () => {
+    await backend.signIn();
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    for (const [field, type] of [['photo', 'image/png'], ['avatar', 'text/plain']]) {
+      const form = new FormData();
+      form.append(field, new Blob([new Uint8Array(8)], { type }), 'x.png');
+      await expect(userService.updateUserAvatar(form)).rejects.toMatchObject({ status: 422 });
+    }
+    log.mockRestore();
   });
 
   it('updateUserAvatar turns a 413 into the size message without logging', async () => {

@@ -15,6 +15,7 @@ import playerRoutes from './players';
 import teamRoutes from './teams';
 import userRoutes from './user';
 import userActivityRoutes from './userActivity';
+import userPhotoRoutes from './userPhotos';
 
 /**
  * Every route group of the stand-in. Add a resource group by writing its plugin beside these and
@@ -33,6 +34,7 @@ export const routeGroups: RouteGroup[] = [
   { name: 'teams', plugin: teamRoutes, signed: true },
   { name: 'articles', plugin: articleRoutes, signed: true },
   { name: 'content store', plugin: contentRoutes, signed: false },
+  { name: 'user photos', plugin: userPhotoRoutes, signed: false },
   { name: 'match event streams', plugin: matchEventRoutes, signed: false },
   { name: 'sign-in session service', plugin: identityToolkitRoutes, signed: false },
   { name: 'connectivity probe', plugin: connectivityRoutes, signed: false },

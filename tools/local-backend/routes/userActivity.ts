@@ -1,9 +1,13 @@
 import { isPointsAction } from '../../../api/types/points';
 import type { RoutePlugin } from '../context';
 import { bodyRecord, envelope, requireUser, sendError, sendValidationError } from '../http';
+import { fileOfForm } from '../multipart';
+import { userPhotoPath, userPhotos } from './userPhotos';
 
 /** The largest profile photo the stand-in takes; a larger upload is answered 413. */
 export const AVATAR_LIMIT_BYTES = 2 * 1024 * 1024;
+/** The picture types a profile photo may have. */
+const PHOTO_TYPES = new Set(['image/png', 'image/jpeg']);
 /** The most a user's stored attributes may take, as JSON. */
 export const ATTRIBUTES_LIMIT_BYTES = 64 * 1024;
 
@@ -29,7 +33,7 @@ export function userActivity(state: Parameters<RoutePlugin>[1]['state'], userId:
 
 /** The signed-in user's photo, points ledger, attributes, achievements and events. */
 const userActivityRoutes: RoutePlugin = async (app, { state }) => {
-  // The photo arrives as a multipart form; the stand-in keeps only the fact that one came.
+  // The photo arrives as a multipart form, read whole up to the limit (a larger one is answered 413).
   app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: AVATAR_LIMIT_BYTES }, (_request, body, done) => {
     done(null, body);
   });
@@ -38,16 +42,20 @@ const userActivityRoutes: RoutePlugin = async (app, { state }) => {
     const user = requireUser(state, request, reply);
     if (!user) return reply;
     const body = request.body;
-    if (!Buffer.isBuffer(body) || !body.includes('name="avatar"')) {
-      return sendValidationError(reply, { avatar: ['The avatar field is required.'] });
-    }
-    user.data.profile_image_url = `${request.protocol}://${request.host}/content/players/sample-player.png?user=${user.data.id}`;
+    const photo = Buffer.isBuffer(body) ? await fileOfForm(body, request.headers['content-type'] ?? '', 'avatar') : undefined;
+    if (!photo || photo.data.length === 0) return sendValidationError(reply, { avatar: ['The avatar field is required.'] });
+    if (!PHOTO_TYPES.has(photo.type)) return sendValidationError(reply, { avatar: ['The avatar must be a PNG or JPEG image.'] });
+    const photos = userPhotos(state);
+    const version = (photos.get(user.data.id)?.version ?? 0) + 1;
+    photos.set(user.data.id, { ...photo, version });
+    user.data.profile_image_url = `${request.protocol}://${request.host}${userPhotoPath(user.data.id, version)}`;
     return envelope(request, user.data);
   });
 
   app.delete('/user/avatar', async (request, reply) => {
     const user = requireUser(state, request, reply);
     if (!user) return reply;
+    userPhotos(state).delete(user.data.id);
     user.data.profile_image_url = null;
     return envelope(request, user.data);
   });
