@@ -1,3 +1,5 @@
+import type { Timestamp } from 'firebase/firestore';
+
 /** The API's training bucket of one player-skill. */
 export interface PlayerSkillTraining {
   /** Training points in the bucket; 0 once the API has emptied it. */
@@ -19,4 +21,21 @@ export interface PlayerSkill {
   /** The skill itself: `id` keys its description, `slug` names it in chat actions and routes. */
   skill?: { id?: string; name?: string; slug?: string };
   training?: PlayerSkillTraining | null;
+}
+
+/** One filled training bucket in the shared "player-training-logs" collection, with its document id. */
+export interface TrainingLog {
+  id: string;
+  skill_id: string;
+  player_id: string;
+  is_filled: boolean;
+  user_id: string;
+  /** The device's clock when the bucket filled; null on a document written without one. */
+  date_filled: Timestamp | null;
+}
+
+/** The two sides of a boost bar: the boosted player on the left, the other on the right. */
+export interface BoostData {
+  boostedPlayer: { name: string; percentage: number };
+  otherPlayer: { name: string; percentage: number };
 }
