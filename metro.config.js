@@ -34,25 +34,31 @@ function withLocalDocumentDatabase(config, env) {
   return config;
 }
 
-// The web build loads the document database's SDK as its own chunk after the first paint: app
-// code's `firebase/firestore` is a stand-in that reaches the SDK once the loader has it
-// (platform/documentDatabaseLoader.web.ts). The loader asks for the SDK under its package name,
-// which gets what `firebase/firestore` would be without the stand-in (the preview double, when
-// it is on); a name of its own keeps Metro's resolution cache from handing it the stand-in.
-const DOCUMENT_DATABASE_MODULE = path.join(__dirname, 'platform', 'documentDatabaseModule.web.js');
-const DOCUMENT_DATABASE_LOADER = path.join(__dirname, 'platform', 'documentDatabaseLoader.web.ts');
+// The web build loads the Firebase SDK as its own chunk after the first paint: app code's
+// `firebase/firestore`, `firebase/auth` and `firebase/app` are stand-ins that reach the SDK once
+// the loader has it (platform/firebaseSdkLoader.web.ts). The chunk's module asks for the SDK under
+// its package names, which get what the `firebase/…` names would be without the stand-ins (the
+// preview double, when it is on); names of their own keep Metro's resolution cache from handing
+// it the stand-ins.
+const FIREBASE_SDK_MODULE = path.join(__dirname, 'platform', 'firebaseSdk.web.ts');
+const FIREBASE_STAND_INS = {
+  'firebase/firestore': path.join(__dirname, 'platform', 'documentDatabaseModule.web.js'),
+  'firebase/auth': path.join(__dirname, 'platform', 'signInModule.web.js'),
+  'firebase/app': path.join(__dirname, 'platform', 'firebaseAppModule.web.js'),
+};
+const FIREBASE_PACKAGES = { '@firebase/firestore': 'firebase/firestore', '@firebase/auth': 'firebase/auth', '@firebase/app': 'firebase/app' };
 const TESTING_DIR = path.join(__dirname, 'testing') + path.sep;
 
-function withDocumentDatabaseOnDemand(config) {
+function withFirebaseOnDemand(config) {
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolve = upstream ?? context.resolveRequest;
     const origin = context.originModulePath ?? '';
-    if (platform === 'web' && moduleName === '@firebase/firestore' && origin === DOCUMENT_DATABASE_LOADER) {
-      return resolve(context, 'firebase/firestore', platform);
+    if (platform === 'web' && origin === FIREBASE_SDK_MODULE && Object.hasOwn(FIREBASE_PACKAGES, moduleName)) {
+      return resolve(context, FIREBASE_PACKAGES[moduleName], platform);
     }
-    if (platform === 'web' && moduleName === 'firebase/firestore' && !origin.startsWith(TESTING_DIR)) {
-      return { type: 'sourceFile', filePath: DOCUMENT_DATABASE_MODULE };
+    if (platform === 'web' && Object.hasOwn(FIREBASE_STAND_INS, moduleName) && !origin.startsWith(TESTING_DIR)) {
+      return { type: 'sourceFile', filePath: FIREBASE_STAND_INS[moduleName] };
     }
     return resolve(context, moduleName, platform);
   };
@@ -141,7 +147,7 @@ module.exports = withConfigKeyedCache(
   withoutDevelopmentPages(
     withWasmAssets(
       withWebPager(
-        withSignInStub(withDocumentDatabaseOnDemand(withLocalDocumentDatabase(getDefaultConfig(__dirname), process.env)), process.env),
+        withSignInStub(withFirebaseOnDemand(withLocalDocumentDatabase(getDefaultConfig(__dirname), process.env)), process.env),
       ),
     ),
     process.env,

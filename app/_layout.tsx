@@ -29,7 +29,7 @@ import { FONT_FACES, SPLASH_FACES } from '@/components/ui/theme/fonts';
 import { TourGuideProvider } from '@/components/ui/tour';
 import { RootToastHost } from '@/components/ui/toast';
 import { audio } from '@/platform/audio';
-import { useDocumentDatabaseReady } from '@/hooks/useDocumentDatabaseReady';
+import { useFirebaseSdkReady } from '@/hooks/useFirebaseSdkReady';
 import { AnimationProvider } from '@/providers/AnimationProvider';
 import { NetworkProvider } from '@/providers/NetworkProvider';
 import { QueryProvider } from '@/providers/QueryProvider';
@@ -58,8 +58,9 @@ function RootLayout() {
   // the app behind it waits for them.
   const [splashFacesLoaded, splashFontError] = useFonts(SPLASH_FACES);
   const [fontsLoaded, fontError] = useFonts(FACES);
-  // The screens behind the splash read the document database; the web build loads it meanwhile.
-  const documentDatabaseReady = useDocumentDatabaseReady();
+  // The screens behind the splash read the document database and the sign-in session; the web
+  // build loads their SDK meanwhile.
+  const firebaseSdkReady = useFirebaseSdkReady();
   const [splashFinished, setSplashFinished] = useState(false);
 
   useEffect(() => {
@@ -76,7 +77,7 @@ function RootLayout() {
     <PhoneColumn>
       <AnimationProvider>
         <GestureHandlerRootView style={styles.fill}>
-          {splashFinished && fontsLoaded && documentDatabaseReady ? (
+          {splashFinished && fontsLoaded && firebaseSdkReady ? (
             <RootContent />
           ) : (
             <AnimatedSplashScreen onAnimationFinish={() => setSplashFinished(true)} />

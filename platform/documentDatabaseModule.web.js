@@ -1,3 +1,3 @@
 // The web build's `firebase/firestore` for app code (metro.config.js): the stand-in that reaches
-// the SDK once documentDatabaseLoader.web.ts has loaded it.
-module.exports = require('./documentDatabaseLoader.web').firestoreStandIn;
+// the SDK once firebaseSdkLoader.web.ts has loaded it.
+module.exports = require('./firebaseSdkLoader.web').firestoreStandIn;

@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { persistStore, type PersistorOptions, type Storage } from 'redux-persist';
 
-import { documentDatabaseLoader } from '@/platform/documentDatabaseLoader';
+import { firebaseSdkLoader } from '@/platform/firebaseSdkLoader';
 
 import { createRootReducer } from './rootReducer';
 import type { StoreServices, ThunkExtra } from './services';
@@ -35,8 +35,8 @@ export function createAppStore({ storage, services }: CreateAppStoreOptions) {
   // restore starts once the SDK is there (at once on phones; the web build loads it after its
   // first paint). Without it, the restore goes on and leaves out what it cannot read.
   const persistor = persistStore(store, MANUAL_RESTORE);
-  if (documentDatabaseLoader.isLoaded()) persistor.persist();
-  else void documentDatabaseLoader.load().finally(() => persistor.persist());
+  if (firebaseSdkLoader.isLoaded()) persistor.persist();
+  else void firebaseSdkLoader.load().finally(() => persistor.persist());
   return { store, persistor };
 }
 

@@ -27,31 +27,37 @@ const fallThrough: Resolver = (_context, moduleName) => ({ type: 'sourceFile', f
 describe('Metro resolver rules', () => {
   const root = path.resolve(__dirname, '..', '..', '..');
   const standIn = { type: 'sourceFile', filePath: path.join(root, 'platform', 'documentDatabaseModule.web.js') };
-  const fromLoader = { resolveRequest: fallThrough, originModulePath: path.join(root, 'platform', 'documentDatabaseLoader.web.ts') };
+  const fromSdkChunk = { resolveRequest: fallThrough, originModulePath: path.join(root, 'platform', 'firebaseSdk.web.ts') };
   const fromApp = { resolveRequest: fallThrough, originModulePath: path.join(root, 'hooks', 'useUserAchievements.ts') };
+  const fromMetro = (moduleName: string) => ({ type: 'sourceFile', filePath: `default:${moduleName}` });
   type AnyResolver = (context: object, moduleName: string, platform: string) => unknown;
 
-  it("gives the web build's app code the on-demand stand-in and its loader Metro's firebase/firestore, unless the preview switch is on", () => {
+  it("gives the web build's app code the on-demand stand-ins and the SDK's chunk Metro's firebase modules, unless the preview switch is on", () => {
     const resolve = loadMetroConfig({ LOCAL_DOCUMENT_DATABASE: undefined, APP_ENVIRONMENT: undefined }).resolver
       .resolveRequest as unknown as AnyResolver;
     expect(resolve(fromApp, 'firebase/firestore', 'web')).toEqual(standIn);
-    expect(resolve(fromLoader, '@firebase/firestore', 'web')).toEqual({ type: 'sourceFile', filePath: 'default:firebase/firestore' });
-    // Phones bundle the SDK with the app; the preview double's own imports are left alone.
-    expect(resolve(fromApp, 'firebase/firestore', 'android')).toEqual({ type: 'sourceFile', filePath: 'default:firebase/firestore' });
+    expect(resolve(fromApp, 'firebase/auth', 'web')).toEqual({ type: 'sourceFile', filePath: path.join(root, 'platform', 'signInModule.web.js') });
+    expect(resolve(fromApp, 'firebase/app', 'web')).toEqual({ type: 'sourceFile', filePath: path.join(root, 'platform', 'firebaseAppModule.web.js') });
+    for (const name of ['firestore', 'auth', 'app']) {
+      expect(resolve(fromSdkChunk, `@firebase/${name}`, 'web')).toEqual(fromMetro(`firebase/${name}`));
+      // Only the SDK's chunk gets the SDK by its package names; phones bundle it with the app.
+      expect(resolve(fromApp, `@firebase/${name}`, 'web')).toEqual(fromMetro(`@firebase/${name}`));
+      expect(resolve(fromApp, `firebase/${name}`, 'android')).toEqual(fromMetro(`firebase/${name}`));
+    }
+    // The preview double's own imports are left alone.
     const fromDouble = { resolveRequest: fallThrough, originModulePath: path.join(root, 'testing', 'firestore', 'bundleProbe.ts') };
-    expect(resolve(fromDouble, 'firebase/firestore', 'web')).toEqual({ type: 'sourceFile', filePath: 'default:firebase/firestore' });
-    // Only the loader gets the SDK by its package name.
-    expect(resolve(fromApp, '@firebase/firestore', 'web')).toEqual({ type: 'sourceFile', filePath: 'default:@firebase/firestore' });
+    expect(resolve(fromDouble, 'firebase/firestore', 'web')).toEqual(fromMetro('firebase/firestore'));
   });
 
-  it('sends the loader, and only firebase/firestore, to the preview database when the switch is on', () => {
+  it("sends the SDK's chunk, and only its firebase/firestore, to the preview database when the switch is on", () => {
     const resolve = loadMetroConfig({ LOCAL_DOCUMENT_DATABASE: '1', APP_ENVIRONMENT: 'development' }).resolver
       .resolveRequest as unknown as AnyResolver;
     const double = { type: 'sourceFile', filePath: path.resolve(__dirname, '..', 'preview.ts') };
-    expect(resolve(fromLoader, '@firebase/firestore', 'web')).toEqual(double);
+    expect(resolve(fromSdkChunk, '@firebase/firestore', 'web')).toEqual(double);
+    expect(resolve(fromSdkChunk, '@firebase/auth', 'web')).toEqual(fromMetro('firebase/auth'));
     expect(resolve(fromApp, 'firebase/firestore', 'web')).toEqual(standIn);
     expect(resolve(fromApp, 'firebase/firestore', 'ios')).toEqual(double);
-    expect(resolve(fromApp, '@firebase/firestore', 'web')).toEqual({ type: 'sourceFile', filePath: 'default:@firebase/firestore' });
+    expect(resolve(fromApp, '@firebase/firestore', 'web')).toEqual(fromMetro('@firebase/firestore'));
   });
 
   it('gives the web build the app pager in place of the native one, and phones the native one', () => {

@@ -1,12 +1,12 @@
-import { createDocumentDatabaseLoader, createModuleStandIn } from '../documentDatabaseLoader.web';
+import { createModuleStandIn, createSdkLoader } from '../firebaseSdkLoader.web';
 
 type Sdk = typeof import('@firebase/firestore');
 const sdk: Sdk = jest.requireActual('@firebase/firestore');
 
-describe("the web build's on-demand document database", () => {
+describe("the web build's on-demand Firebase SDK", () => {
   it('loads the SDK once, and again after a failed load', async () => {
     const importSdk = jest.fn<Promise<Sdk>, []>().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(sdk);
-    const { seam, loaded } = createDocumentDatabaseLoader(importSdk);
+    const { seam, loaded } = createSdkLoader(importSdk);
     await expect(seam.load()).rejects.toThrow('chunk failed');
     expect(seam.isLoaded()).toBe(false);
     await Promise.all([seam.load(), seam.load()]);
@@ -16,15 +16,15 @@ describe("the web build's on-demand document database", () => {
   });
 
   it('names a use before the load as the fault it is, and lets probes of the module through', () => {
-    const standIn = createModuleStandIn(() => null) as unknown as Record<string, unknown>;
+    const standIn = createModuleStandIn<Record<string, unknown>>('firebase/auth', () => null);
     expect(standIn.__esModule).toBe(true);
     expect(standIn.then).toBeUndefined();
     expect(Object.keys(standIn)).toEqual([]);
-    expect(() => standIn.doc).toThrow("firebase/firestore's doc was used before the document database was loaded");
+    expect(() => standIn.signOut).toThrow("firebase/auth's signOut was used before the Firebase SDK was loaded");
   });
 
   it('reaches the SDK once loaded: its functions, its classes for instanceof, and its names', () => {
-    const standIn = createModuleStandIn(() => sdk);
+    const standIn = createModuleStandIn('firebase/firestore', () => sdk);
     expect(standIn.serverTimestamp).toBe(sdk.serverTimestamp);
     expect(new standIn.Timestamp(10, 0)).toBeInstanceOf(sdk.Timestamp);
     expect(sdk.Timestamp.now()).toBeInstanceOf(standIn.Timestamp);
