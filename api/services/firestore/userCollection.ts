@@ -1,4 +1,4 @@
-import { getDoc, serverTimestamp, setDoc, updateDoc } from 'firebase/firestore';
+import { arrayUnion, getDoc, serverTimestamp, setDoc, updateDoc } from 'firebase/firestore';
 
 import { CollectionNames } from '@/api/types/collectionNames';
 import { documentRef } from '@/api/utils/documentRef';
@@ -29,6 +29,11 @@ export const userCollection = {
       console.error('❌ Error updating ball_grabber.last_unlocked_at:', error);
       throw error;
     }
+  },
+
+  /** Records a match as watched to its end; a missing document is created with it. */
+  async addWatchedMatch(userId: string, matchId: string): Promise<void> {
+    await setDoc(userRef(userId), { watched_matches: arrayUnion(matchId), updated_at: serverTimestamp() }, { merge: true });
   },
 
   /** The last activity as a date, or null when it cannot be had. */
