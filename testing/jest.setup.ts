@@ -79,6 +79,8 @@ jest.mock('../platform/audio', () => ({
 
 // Video playback is a device facility: tests drive a fake player's statuses themselves.
 jest.mock('../platform/video', () => require('./fakeMedia').createFakeVideoModule());
+// The document folder in memory; tests reach its control as `fakeFileSystem` of the mocked seam.
+jest.mock('../platform/fileSystem', () => require('./fakeFileSystem').createFakeFileSystem());
 
 // The device's secure store: an in-memory one with the same contract.
 jest.mock('../platform/secureStorage', () => ({
