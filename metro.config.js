@@ -65,6 +65,41 @@ function withFirebaseOnDemand(config) {
   return config;
 }
 
+// The bottom sheet and its gesture library load the same way, as one chunk of their own
+// (platform/sheetLibrariesLoader.web.ts). Only the chunk's folder gets the libraries themselves;
+// so do the libraries' own files (the sheet's imports of the gesture library).
+const ON_DEMAND_DIR = path.join(__dirname, 'platform', 'onDemand');
+const SHEET_STAND_INS = {
+  '@gorhom/bottom-sheet': path.join(__dirname, 'platform', 'bottomSheetModule.web.js'),
+  'react-native-gesture-handler': path.join(__dirname, 'platform', 'gestureHandlerModule.web.js'),
+};
+const NODE_MODULES = `${path.sep}node_modules${path.sep}`;
+
+function withSheetLibrariesOnDemand(config) {
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const origin = context.originModulePath ?? '';
+    const fromLibraries = origin.includes(NODE_MODULES) || path.dirname(origin) === ON_DEMAND_DIR;
+    if (platform === 'web' && Object.hasOwn(SHEET_STAND_INS, moduleName) && !fromLibraries && !origin.startsWith(TESTING_DIR)) {
+      return { type: 'sourceFile', filePath: SHEET_STAND_INS[moduleName] };
+    }
+    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  };
+  return config;
+}
+
+const WORKLETS_VERSION_CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
+const WEB_WORKLETS_VERSION_CHECK = path.join(__dirname, 'platform', 'workletsVersionCheck.web.js');
+
+function withoutWorkletsVersionCheck(config) {
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (platform === 'web' && moduleName === WORKLETS_VERSION_CHECK) return { type: 'sourceFile', filePath: WEB_WORKLETS_VERSION_CHECK };
+    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  };
+  return config;
+}
+
 // Whatever names a sign-in seam, the file it resolves to is replaced.
 function withSignInStub(config, env) {
   if (!previewSwitch(env, 'LOCAL_SIGN_IN_STUB', 'provider sign-in')) return config;
@@ -143,14 +178,17 @@ function withWasmAssets(config) {
   return config;
 }
 
-module.exports = withConfigKeyedCache(
-  withoutDevelopmentPages(
-    withWasmAssets(
-      withWebPager(
-        withSignInStub(withFirebaseOnDemand(withLocalDocumentDatabase(getDefaultConfig(__dirname), process.env)), process.env),
-      ),
-    ),
-    process.env,
-  ),
-  process.env,
-);
+// Each step wraps the resolver of the step before it: the first one listed asks last.
+const steps = [
+  (config) => withLocalDocumentDatabase(config, process.env),
+  withFirebaseOnDemand,
+  withSheetLibrariesOnDemand,
+  (config) => withSignInStub(config, process.env),
+  withoutWorkletsVersionCheck,
+  withWebPager,
+  withWasmAssets,
+  (config) => withoutDevelopmentPages(config, process.env),
+  (config) => withConfigKeyedCache(config, process.env),
+];
+
+module.exports = steps.reduce((config, step) => step(config), getDefaultConfig(__dirname));

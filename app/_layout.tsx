@@ -29,7 +29,7 @@ import { FONT_FACES, SPLASH_FACES } from '@/components/ui/theme/fonts';
 import { TourGuideProvider } from '@/components/ui/tour';
 import { RootToastHost } from '@/components/ui/toast';
 import { audio } from '@/platform/audio';
-import { useFirebaseSdkReady } from '@/hooks/useFirebaseSdkReady';
+import { useDeferredLibrariesReady } from '@/hooks/useDeferredLibrariesReady';
 import { AnimationProvider } from '@/providers/AnimationProvider';
 import { NetworkProvider } from '@/providers/NetworkProvider';
 import { QueryProvider } from '@/providers/QueryProvider';
@@ -58,9 +58,9 @@ function RootLayout() {
   // the app behind it waits for them.
   const [splashFacesLoaded, splashFontError] = useFonts(SPLASH_FACES);
   const [fontsLoaded, fontError] = useFonts(FACES);
-  // The screens behind the splash read the document database and the sign-in session; the web
-  // build loads their SDK meanwhile.
-  const firebaseSdkReady = useFirebaseSdkReady();
+  // The screens behind the splash read the document database and the sign-in session and open
+  // sheets; the web build loads those libraries meanwhile.
+  const librariesReady = useDeferredLibrariesReady();
   const [splashFinished, setSplashFinished] = useState(false);
 
   useEffect(() => {
@@ -76,51 +76,54 @@ function RootLayout() {
   return (
     <PhoneColumn>
       <AnimationProvider>
-        <GestureHandlerRootView style={styles.fill}>
-          {splashFinished && fontsLoaded && firebaseSdkReady ? (
-            <RootContent />
-          ) : (
-            <AnimatedSplashScreen onAnimationFinish={() => setSplashFinished(true)} />
-          )}
-        </GestureHandlerRootView>
+        {splashFinished && fontsLoaded && librariesReady ? (
+          <RootContent />
+        ) : (
+          <AnimatedSplashScreen onAnimationFinish={() => setSplashFinished(true)} />
+        )}
         <ReducedMotionConfig mode={ReduceMotion.Never} />
       </AnimationProvider>
     </PhoneColumn>
   );
 }
 
-/** The providers every screen lives in; the navigator waits behind the persistence gate. */
+/**
+ * The providers every screen lives in; the navigator waits behind the persistence gate. The splash
+ * has no gestures: the gesture root starts here, with the libraries the web build loads meanwhile.
+ */
 function RootContent() {
   return (
-    <Animated.View entering={FadeIn} style={styles.fill}>
-      <TourGuideProvider
-        androidStatusBarVisible
-        backdropColor="rgba(0, 0, 0, 0.6)"
-        preventOutsideInteraction
-        tooltipComponent={CustomTooltip}
-      >
-        <Provider store={store}>
-          <NetworkProvider>
-            <QueryProvider>
-              {/* The portal host wraps the sheet provider: a portal provider inside it would hide the
-                  sheets' own portal host, and no sheet would ever show. */}
-              <PortalProvider>
-                <BottomSheetModalProvider>
-                  <PersistGate persistor={persistor} loading={null}>
-                    <StatusBar style="light" />
-                    <RootLayoutNav />
-                  </PersistGate>
-                  <RootToastHost />
-                  {/* The sheet provider's own portal provider hides the outer host from the views
-                      inside it; window-wide layers such as tooltips are drawn here instead. */}
-                  <PortalHost name="root" />
-                </BottomSheetModalProvider>
-              </PortalProvider>
-            </QueryProvider>
-          </NetworkProvider>
-        </Provider>
-      </TourGuideProvider>
-    </Animated.View>
+    <GestureHandlerRootView style={styles.fill}>
+      <Animated.View entering={FadeIn} style={styles.fill}>
+        <TourGuideProvider
+          androidStatusBarVisible
+          backdropColor="rgba(0, 0, 0, 0.6)"
+          preventOutsideInteraction
+          tooltipComponent={CustomTooltip}
+        >
+          <Provider store={store}>
+            <NetworkProvider>
+              <QueryProvider>
+                {/* The portal host wraps the sheet provider: a portal provider inside it would hide the
+                    sheets' own portal host, and no sheet would ever show. */}
+                <PortalProvider>
+                  <BottomSheetModalProvider>
+                    <PersistGate persistor={persistor} loading={null}>
+                      <StatusBar style="light" />
+                      <RootLayoutNav />
+                    </PersistGate>
+                    <RootToastHost />
+                    {/* The sheet provider's own portal provider hides the outer host from the views
+                        inside it; window-wide layers such as tooltips are drawn here instead. */}
+                    <PortalHost name="root" />
+                  </BottomSheetModalProvider>
+                </PortalProvider>
+              </QueryProvider>
+            </NetworkProvider>
+          </Provider>
+        </TourGuideProvider>
+      </Animated.View>
+    </GestureHandlerRootView>
   );
 }
 

@@ -1,7 +1,8 @@
-import type { FirebaseSdkLoaderSeam } from './firebaseSdkLoader.types';
+import type { LibraryLoaderSeam } from './libraryLoader.types';
 
-// Phones bundle the SDK with the app: it is always there.
+// Phones bundle the Firebase SDK (document database, sign-in session, app) with the app: it is
+// always there.
 export const firebaseSdkLoader = {
   isLoaded: () => true,
   load: async () => {},
-} satisfies FirebaseSdkLoaderSeam;
+} satisfies LibraryLoaderSeam;

@@ -60,6 +60,30 @@ describe('Metro resolver rules', () => {
     expect(resolve(fromApp, '@firebase/firestore', 'web')).toEqual(fromMetro('@firebase/firestore'));
   });
 
+  it("gives the web build's app code the sheet libraries' stand-ins, and the libraries themselves to their chunk and their own files", () => {
+    const resolve = loadMetroConfig({ LOCAL_DOCUMENT_DATABASE: undefined, APP_ENVIRONMENT: undefined }).resolver
+      .resolveRequest as unknown as AnyResolver;
+    const fromChunk = { resolveRequest: fallThrough, originModulePath: path.join(root, 'platform', 'onDemand', 'sheetLibraries.web.ts') };
+    const fromSheet = {
+      resolveRequest: fallThrough,
+      originModulePath: path.join(root, 'node_modules', '@gorhom', 'bottom-sheet', 'lib', 'module', 'components', 'bottomSheet', 'BottomSheet.js'),
+    };
+    const standIns = [
+      ['@gorhom/bottom-sheet', 'bottomSheetModule.web.js'],
+      ['react-native-gesture-handler', 'gestureHandlerModule.web.js'],
+    ];
+    for (const [name, file] of standIns) {
+      expect(resolve(fromApp, name, 'web')).toEqual({ type: 'sourceFile', filePath: path.join(root, 'platform', file) });
+      expect(resolve(fromChunk, name, 'web')).toEqual(fromMetro(name));
+      expect(resolve(fromApp, name, 'ios')).toEqual(fromMetro(name));
+    }
+    expect(resolve(fromSheet, 'react-native-gesture-handler', 'web')).toEqual(fromMetro('react-native-gesture-handler'));
+    // Reanimated's development-only check of the native worklets version stays out of the web build.
+    const check = 'react-native-reanimated/scripts/validate-worklets-version';
+    expect(resolve(fromSheet, check, 'web')).toEqual({ type: 'sourceFile', filePath: path.join(root, 'platform', 'workletsVersionCheck.web.js') });
+    expect(resolve(fromSheet, check, 'android')).toEqual(fromMetro(check));
+  });
+
   it('gives the web build the app pager in place of the native one, and phones the native one', () => {
     const resolve = loadMetroConfig({ LOCAL_DOCUMENT_DATABASE: undefined, APP_ENVIRONMENT: undefined }).resolver.resolveRequest;
     expect(resolve?.({ resolveRequest: fallThrough }, 'react-native-pager-view', 'web')).toEqual({

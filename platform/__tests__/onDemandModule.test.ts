@@ -1,12 +1,12 @@
-import { createModuleStandIn, createSdkLoader } from '../firebaseSdkLoader.web';
+import { createModuleStandIn, createOnDemandLoader } from '../onDemandModule';
 
 type Sdk = typeof import('@firebase/firestore');
 const sdk: Sdk = jest.requireActual('@firebase/firestore');
 
-describe("the web build's on-demand Firebase SDK", () => {
+describe("the web build's on-demand libraries", () => {
   it('loads the SDK once, and again after a failed load', async () => {
     const importSdk = jest.fn<Promise<Sdk>, []>().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(sdk);
-    const { seam, loaded } = createSdkLoader(importSdk);
+    const { seam, loaded } = createOnDemandLoader(importSdk);
     await expect(seam.load()).rejects.toThrow('chunk failed');
     expect(seam.isLoaded()).toBe(false);
     await Promise.all([seam.load(), seam.load()]);
@@ -20,7 +20,7 @@ describe("the web build's on-demand Firebase SDK", () => {
     expect(standIn.__esModule).toBe(true);
     expect(standIn.then).toBeUndefined();
     expect(Object.keys(standIn)).toEqual([]);
-    expect(() => standIn.signOut).toThrow("firebase/auth's signOut was used before the Firebase SDK was loaded");
+    expect(() => standIn.signOut).toThrow("firebase/auth's signOut was used before firebase/auth was loaded");
   });
 
   it('reaches the SDK once loaded: its functions, its classes for instanceof, and its names', () => {
