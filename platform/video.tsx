@@ -27,7 +27,7 @@ function useVideoPlayback(uri: string, onStatus: (status: VideoStatus) => void):
   const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
   const { status } = useEvent(player, 'statusChange', { status: player.status });
   useEffect(() => {
-    callback.current({ isLoaded: status === 'readyToPlay', isPlaying, didJustFinish: false });
+    callback.current({ isLoaded: status === 'readyToPlay', isPlaying, didJustFinish: false, hasError: status === 'error' });
   }, [isPlaying, status]);
   useEffect(() => {
     const subscription = player.addListener('playToEnd', () => callback.current({ isLoaded: true, isPlaying: false, didJustFinish: true }));

@@ -2,7 +2,13 @@ import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** What the app hears from a playing video. */
-export type VideoStatus = { isLoaded: boolean; isPlaying: boolean; didJustFinish: boolean };
+export type VideoStatus = {
+  isLoaded: boolean;
+  isPlaying: boolean;
+  didJustFinish: boolean;
+  /** The source could not be loaded or played. */
+  hasError?: boolean;
+};
 
 /** One video's playback, as the app drives it. */
 export type VideoControls = {

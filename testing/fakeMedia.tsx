@@ -5,13 +5,13 @@ import type { Sound, SoundStatus } from '../platform/audio.types';
 import type { VideoControls, VideoStatus, VideoSurfaceProps } from '../platform/video.types';
 
 /** The media players tests drive: each reports statuses when the test says so. */
-export type FakeVideo = VideoControls & { calls: string[]; emit(status: Partial<VideoStatus>): void };
+export type FakeVideo = VideoControls & { uri: string; calls: string[]; emit(status: Partial<VideoStatus>): void };
 export type FakeSound = Sound & { uri: string; calls: string[]; emit(status: SoundStatus): void };
 
 export const fakeMedia = { videos: [] as FakeVideo[], sounds: [] as FakeSound[] };
 
 export function createFakeVideoModule() {
-  function useVideoPlayback(_uri: string, onStatus: (status: VideoStatus) => void): VideoControls {
+  function useVideoPlayback(uri: string, onStatus: (status: VideoStatus) => void): VideoControls {
     const callback = useRef(onStatus);
     useEffect(() => {
       callback.current = onStatus;
@@ -20,6 +20,7 @@ export function createFakeVideoModule() {
       const calls: string[] = [];
       const emit = (status: Partial<VideoStatus>) => callback.current({ isLoaded: true, isPlaying: false, didJustFinish: false, ...status });
       return {
+        uri,
         calls,
         emit,
         play: () => calls.push('play'),
@@ -27,7 +28,8 @@ export function createFakeVideoModule() {
         replay: () => calls.push('replay'),
         setMuted: (muted) => calls.push(muted ? 'mute' : 'unmute'),
       };
-    }, []);
+      // One fake player per address, as the real seam starts a new one for a new address.
+    }, [uri]);
     useEffect(() => {
       fakeMedia.videos.push(controls as FakeVideo);
     }, [controls]);
