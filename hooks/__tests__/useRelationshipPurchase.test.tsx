@@ -1,9 +1,7 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import { Timestamp } from 'firebase/firestore';
-import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
 import { PLAYER_MIRRA_SOLANKI } from '@/api/mocks/playerMocks';
 import { userService } from '@/api/services/userService';
@@ -14,6 +12,7 @@ import { setUpApiBackend } from '@/testing/apiBackend';
 import { readDatabase, resetDatabase, seedDatabase } from '@/testing/firestore/control';
 import { createMemoryStorage } from '@/testing/memoryStorage';
 import { installNodeFetch } from '@/testing/nodeFetch';
+import { appWrapper } from '@/testing/appWrapper';
 
 import { type BoostPurchase, useRelationshipPurchase } from '../useRelationshipPurchase';
 
@@ -53,11 +52,7 @@ function renderPurchase() {
   const client = new QueryClient();
   clients.push(client);
   const callbacks = { onSuccess: jest.fn(), onError: jest.fn(), onSettled: jest.fn() };
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <QueryClientProvider client={client}>{children}</QueryClientProvider>
-    </Provider>
-  );
+  const wrapper = appWrapper({ store, client });
   const { result } = renderHook(() => useRelationshipPurchase(callbacks), { wrapper });
   const buy = (purchase = MEDIUM) => act(() => result.current.purchase(purchase));
   return { result, buy, callbacks };

@@ -1,8 +1,6 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
 import { achievementsCollection } from '@/api/services/firestore/achievementsCollection';
 import { userAchievementsService } from '@/api/services/firestore/userAchievementsService';
@@ -14,6 +12,7 @@ import { setUpApiBackend } from '@/testing/apiBackend';
 import { readDatabase, resetDatabase, seedDatabase } from '@/testing/firestore/control';
 import { installNodeFetch } from '@/testing/nodeFetch';
 import { createSignedInStore } from '@/testing/signedInStore';
+import { appWrapper } from '@/testing/appWrapper';
 
 import { type UpdatePointsOptions, useUpdatePointsMutation } from '../useUpdatePointsMutation';
 
@@ -55,11 +54,7 @@ afterEach(() => clients.splice(0).forEach((client) => client.clear()));
 function renderMutation(options?: UpdatePointsOptions) {
   const client = new QueryClient();
   clients.push(client);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <QueryClientProvider client={client}>{children}</QueryClientProvider>
-    </Provider>
-  );
+  const wrapper = appWrapper({ store, client });
   return renderHook(() => useUpdatePointsMutation(options), { wrapper }).result;
 }
 

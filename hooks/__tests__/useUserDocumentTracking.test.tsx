@@ -1,10 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { Timestamp, doc, getDoc, updateDoc } from 'firebase/firestore';
-import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
 import { hasDatabaseErrorCode } from '@/api/utils/firestoreErrors';
 import type { SheetHandle } from '@/components/ui/sheets/BottomSheetModalWrapper';
@@ -18,6 +16,7 @@ import { overrideSettings } from '@/testing/mutableSettings';
 import { installNodeFetch } from '@/testing/nodeFetch';
 import { createSignedInStore } from '@/testing/signedInStore';
 import { UPDATE_ALERT_TITLE } from '@/utils/updateAlert';
+import { appWrapper } from '@/testing/appWrapper';
 
 import { useUserDocumentTracking } from '../useUserDocumentTracking';
 
@@ -54,11 +53,7 @@ function startTracking() {
   const sheet: SheetHandle = { openModal: jest.fn(), closeModal: jest.fn() };
   const client = new QueryClient();
   clients.push(client);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <QueryClientProvider client={client}>{children}</QueryClientProvider>
-    </Provider>
-  );
+  const wrapper = appWrapper({ store, client });
   const hook = renderHook(() => useUserDocumentTracking({ current: sheet }), { wrapper });
   return { sheet, ...hook };
 }

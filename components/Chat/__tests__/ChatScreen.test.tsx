@@ -1,10 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 import { Timestamp } from 'firebase/firestore';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
 import { PLAYER_MIRRA_SOLANKI } from '@/api/mocks/playerMocks';
 import { userService } from '@/api/services/userService';
@@ -15,6 +13,7 @@ import { setUpApiBackend } from '@/testing/apiBackend';
 import { readDatabase, resetDatabase, seedDatabase } from '@/testing/firestore/control';
 import { createMemoryStorage } from '@/testing/memoryStorage';
 import { installNodeFetch } from '@/testing/nodeFetch';
+import { appWrapper } from '@/testing/appWrapper';
 
 import { ChatScreen } from '../ChatScreen';
 
@@ -113,11 +112,7 @@ async function openChat(points = 0) {
     },
     {
       initialUrl: `/entityChat?entityId=${PLAYER}&entityName=${encodeURIComponent(NAME)}&entityType=player&entityAvatar=`,
-      wrapper: ({ children }: { children: ReactNode }) => (
-        <Provider store={store}>
-          <QueryClientProvider client={client}>{children}</QueryClientProvider>
-        </Provider>
-      ),
+      wrapper: appWrapper({ store, client }),
     },
   );
   // The router's test renderer turns fake timers on; the chat's reads need real ones.

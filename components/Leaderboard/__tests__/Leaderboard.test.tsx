@@ -1,12 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { createSignedInStore } from '@/testing/signedInStore';
+import { appWrapper } from '@/testing/appWrapper';
 
 import { Leaderboard, type LeaderboardProps } from '..';
 import type { LeaderboardEntry } from '../leaderboardEntry';
@@ -43,15 +40,7 @@ function props(changes: Partial<LeaderboardProps>): LeaderboardProps {
 function renderBoard(changes: Partial<LeaderboardProps>) {
   const store = createSignedInStore('c-50');
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  const Wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Provider store={store}>
-        <QueryClientProvider client={client}>
-          <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
-        </QueryClientProvider>
-      </Provider>
-    </SafeAreaProvider>
-  );
+  const Wrapper = appWrapper({ store, client, safeArea: metrics, sheets: true });
   const view = render(<Leaderboard {...props(changes)} />, { wrapper: Wrapper });
   return { ...view, update: (next: Partial<LeaderboardProps>) => view.rerender(<Leaderboard {...props({ ...changes, ...next })} />) };
 }

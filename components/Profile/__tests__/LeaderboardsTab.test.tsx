@@ -2,12 +2,8 @@
 import '@/testing/nodeFetch';
 
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { PLAYER_JONAS_BRECKER, PLAYER_MIRRA_SOLANKI } from '@/api/mocks/playerMocks';
 import { userService } from '@/api/services/userService';
@@ -16,6 +12,7 @@ import { createAppStore } from '@/store/createAppStore';
 import { fetchUserData } from '@/store/slices/userSlice';
 import { setUpApiBackend } from '@/testing/apiBackend';
 import { createMemoryStorage } from '@/testing/memoryStorage';
+import { appWrapper } from '@/testing/appWrapper';
 
 import { ProfileScreen } from '../ProfileScreen';
 
@@ -42,15 +39,7 @@ async function openBoard(query = '', groups: string[] = []) {
   await store.dispatch(fetchUserData());
   backend.sent.length = 0;
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  const Wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Provider store={store}>
-        <QueryClientProvider client={client}>
-          <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
-        </QueryClientProvider>
-      </Provider>
-    </SafeAreaProvider>
-  );
+  const Wrapper = appWrapper({ store, client, safeArea: metrics, sheets: true });
   renderRouter({ overview: ProfileScreen }, { initialUrl: `/overview?goToTab=leaderboards${query}`, wrapper: Wrapper });
   await screen.findByTestId('leaderboard-own-row');
   return store;

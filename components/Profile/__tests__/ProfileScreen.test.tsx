@@ -3,13 +3,9 @@ import '@/testing/nodeFetch';
 
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import type { CombinedAchievement } from '@/api/types/achievement';
 import type { UserData } from '@/api/types/user';
@@ -20,6 +16,7 @@ import { setUpApiBackend } from '@/testing/apiBackend';
 import { overrideSettings } from '@/testing/mutableSettings';
 import { createSignedInStore } from '@/testing/signedInStore';
 import { getUserLevelByNumber } from '@/utils/levelUtils';
+import { appWrapper } from '@/testing/appWrapper';
 
 import { ProfileScreen } from '../ProfileScreen';
 
@@ -44,15 +41,7 @@ async function renderProfile(path = '/overview', fields: Partial<UserData> = {})
   const { id } = await backend.signIn();
   store = createSignedInStore(id, fields);
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  const Wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Provider store={store}>
-        <QueryClientProvider client={client}>
-          <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
-        </QueryClientProvider>
-      </Provider>
-    </SafeAreaProvider>
-  );
+  const Wrapper = appWrapper({ store, client, safeArea: metrics, sheets: true });
   return renderRouter(
     { overview: ProfileScreen, 'sign-up': () => <Stand name="sign-up" />, 'account-details': () => <Stand name="account-details" /> },
     { initialUrl: path, wrapper: Wrapper },

@@ -1,10 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { Timestamp } from 'firebase/firestore';
-import type { ReactNode } from 'react';
 import { AppState } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
 import { PLAYER_MIRRA_SOLANKI } from '@/api/mocks/playerMocks';
 import { userService } from '@/api/services/userService';
@@ -19,6 +17,7 @@ import { createMemoryStorage } from '@/testing/memoryStorage';
 import { installNodeFetch } from '@/testing/nodeFetch';
 import { analytics } from '@/utils/analytics';
 import { WHEEL_SPIN_COOLDOWN_MS } from '@/utils/games';
+import { appWrapper } from '@/testing/appWrapper';
 
 import { useBallGrabberAvailability } from '../useBallGrabberAvailability';
 import { useWheelSpinAvailability } from '../useWheelSpinAvailability';
@@ -50,11 +49,7 @@ beforeEach(async () => {
 function render<T>(hook: () => T) {
   const client = new QueryClient();
   clients.push(client);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <QueryClientProvider client={client}>{children}</QueryClientProvider>
-    </Provider>
-  );
+  const wrapper = appWrapper({ store, client });
   return renderHook(hook, { wrapper });
 }
 

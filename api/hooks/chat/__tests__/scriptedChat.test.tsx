@@ -1,10 +1,9 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 import { Timestamp } from 'firebase/firestore';
-import { type ReactNode, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Tabs } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Provider } from 'react-redux';
 
 import { PLAYER_MIRRA_SOLANKI } from '@/api/mocks/playerMocks';
 import { userService } from '@/api/services/userService';
@@ -18,6 +17,7 @@ import { readDatabase, resetDatabase, seedDatabase } from '@/testing/firestore/c
 import { createMemoryStorage } from '@/testing/memoryStorage';
 import { installNodeFetch } from '@/testing/nodeFetch';
 import { analytics } from '@/utils/analytics';
+import { appWrapper } from '@/testing/appWrapper';
 
 import { useChatActions } from '../useChatActions';
 import { useChatAwards } from '../useChatAwards';
@@ -102,11 +102,7 @@ it('plays a sample script to its end and opens the next one, writing history, cu
     },
     {
       initialUrl: '/entityChat',
-      wrapper: ({ children }: { children: ReactNode }) => (
-        <Provider store={store}>
-          <QueryClientProvider client={client}>{children}</QueryClientProvider>
-        </Provider>
-      ),
+      wrapper: appWrapper({ store, client }),
     },
   );
   jest.useRealTimers();

@@ -1,8 +1,6 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
 import { PLAYER_MIRRA_SOLANKI } from '@/api/mocks/playerMocks';
 import { userService } from '@/api/services/userService';
@@ -13,6 +11,7 @@ import { setUpApiBackend } from '@/testing/apiBackend';
 import { readDatabase, resetDatabase, seedDatabase } from '@/testing/firestore/control';
 import { createMemoryStorage } from '@/testing/memoryStorage';
 import { installNodeFetch } from '@/testing/nodeFetch';
+import { appWrapper } from '@/testing/appWrapper';
 
 import { useChatAwards } from '../useChatAwards';
 
@@ -41,11 +40,7 @@ beforeEach(async () => {
 function renderAwards(entityType: string, entityId = PLAYER) {
   const client = new QueryClient();
   clients.push(client);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <QueryClientProvider client={client}>{children}</QueryClientProvider>
-    </Provider>
-  );
+  const wrapper = appWrapper({ store, client });
   return renderHook(() => useChatAwards({ userId: uid, entityId, entityType }), { wrapper }).result;
 }
 

@@ -1,0 +1,28 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import type { AppStore } from '@/store/createAppStore';
+
+type Options = {
+  store: AppStore;
+  client: QueryClient;
+  /** Draws a safe area of this size around the tree (screens need one; hooks do not). */
+  safeArea?: Metrics;
+  /** Hosts bottom sheets, for screens that open them. */
+  sheets?: boolean;
+};
+
+/** The providers the app puts around every screen, as a test renderer's `wrapper`. */
+export function appWrapper({ store, client, safeArea, sheets = false }: Options) {
+  return function AppWrapper({ children }: { children: ReactNode }) {
+    const content = (
+      <Provider store={store}>
+        <QueryClientProvider client={client}>{sheets ? <BottomSheetModalProvider>{children}</BottomSheetModalProvider> : children}</QueryClientProvider>
+      </Provider>
+    );
+    return safeArea ? <SafeAreaProvider initialMetrics={safeArea}>{content}</SafeAreaProvider> : content;
+  };
+}
