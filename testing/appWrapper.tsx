@@ -1,5 +1,5 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -25,4 +25,13 @@ export function appWrapper({ store, client, safeArea, sheets = false }: Options)
     );
     return safeArea ? <SafeAreaProvider initialMetrics={safeArea}>{content}</SafeAreaProvider> : content;
   };
+}
+
+/**
+ * A query cache for one test, without retries. Unused entries are never garbage-collected: the
+ * default five-minute collection timer of an unmounted query or mutation would keep the jest
+ * worker alive long after its tests ended.
+ */
+export function createTestQueryClient() {
+  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
 }

@@ -12,7 +12,7 @@ import { setUpApiBackend } from '@/testing/apiBackend';
 import { readDatabase, resetDatabase, seedDatabase } from '@/testing/firestore/control';
 import { createMemoryStorage } from '@/testing/memoryStorage';
 import { installNodeFetch } from '@/testing/nodeFetch';
-import { appWrapper } from '@/testing/appWrapper';
+import { appWrapper, createTestQueryClient } from '@/testing/appWrapper';
 
 import { type BoostPurchase, useRelationshipPurchase } from '../useRelationshipPurchase';
 
@@ -49,7 +49,7 @@ const pointRequests = () => backend.sent.filter((request) => request.path === '/
 const balance = async () => (await userService.getCurrentUser()).data?.points;
 
 function renderPurchase() {
-  const client = new QueryClient();
+  const client = createTestQueryClient();
   clients.push(client);
   const callbacks = { onSuccess: jest.fn(), onError: jest.fn(), onSettled: jest.fn() };
   const wrapper = appWrapper({ store, client });

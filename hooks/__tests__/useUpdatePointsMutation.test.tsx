@@ -12,7 +12,7 @@ import { setUpApiBackend } from '@/testing/apiBackend';
 import { readDatabase, resetDatabase, seedDatabase } from '@/testing/firestore/control';
 import { installNodeFetch } from '@/testing/nodeFetch';
 import { createSignedInStore } from '@/testing/signedInStore';
-import { appWrapper } from '@/testing/appWrapper';
+import { appWrapper, createTestQueryClient } from '@/testing/appWrapper';
 
 import { type UpdatePointsOptions, useUpdatePointsMutation } from '../useUpdatePointsMutation';
 
@@ -52,7 +52,7 @@ const clients: QueryClient[] = [];
 afterEach(() => clients.splice(0).forEach((client) => client.clear()));
 
 function renderMutation(options?: UpdatePointsOptions) {
-  const client = new QueryClient();
+  const client = createTestQueryClient();
   clients.push(client);
   const wrapper = appWrapper({ store, client });
   return renderHook(() => useUpdatePointsMutation(options), { wrapper }).result;

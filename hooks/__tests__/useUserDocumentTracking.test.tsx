@@ -16,7 +16,7 @@ import { overrideSettings } from '@/testing/mutableSettings';
 import { installNodeFetch } from '@/testing/nodeFetch';
 import { createSignedInStore } from '@/testing/signedInStore';
 import { UPDATE_ALERT_TITLE } from '@/utils/updateAlert';
-import { appWrapper } from '@/testing/appWrapper';
+import { appWrapper, createTestQueryClient } from '@/testing/appWrapper';
 
 import { useUserDocumentTracking } from '../useUserDocumentTracking';
 
@@ -51,7 +51,7 @@ afterEach(() => clients.splice(0).forEach((client) => client.clear()));
 
 function startTracking() {
   const sheet: SheetHandle = { openModal: jest.fn(), closeModal: jest.fn() };
-  const client = new QueryClient();
+  const client = createTestQueryClient();
   clients.push(client);
   const wrapper = appWrapper({ store, client });
   const hook = renderHook(() => useUserDocumentTracking({ current: sheet }), { wrapper });

@@ -1,4 +1,3 @@
-import { QueryClient } from '@tanstack/react-query';
 import { Timestamp } from 'firebase/firestore';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
@@ -13,7 +12,7 @@ import { setUpApiBackend } from '@/testing/apiBackend';
 import { readDatabase, resetDatabase, seedDatabase } from '@/testing/firestore/control';
 import { createMemoryStorage } from '@/testing/memoryStorage';
 import { installNodeFetch } from '@/testing/nodeFetch';
-import { appWrapper } from '@/testing/appWrapper';
+import { appWrapper, createTestQueryClient } from '@/testing/appWrapper';
 
 import { ChatScreen } from '../ChatScreen';
 
@@ -104,7 +103,7 @@ async function openChat(points = 0) {
     },
   });
   backend.sent.length = 0;
-  const client = new QueryClient();
+  const client = createTestQueryClient();
   renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Timestamp } from 'firebase/firestore';
 import type { ReactNode } from 'react';
@@ -20,6 +20,7 @@ import { fakeAudioTrack } from '@/testing/fakeAudioTrack';
 import { readDatabase, resetDatabase, seedDatabase } from '@/testing/firestore/control';
 import { createMemoryStorage } from '@/testing/memoryStorage';
 import { installNodeFetch } from '@/testing/nodeFetch';
+import { createTestQueryClient } from '@/testing/appWrapper';
 
 import { BallGrabber, PAYOUT_AFTER_END_MS } from '../BallGrabber/BallGrabber';
 import { backdropNumber, glideMs, moveIntervalMs } from '../BallGrabber/pace';
@@ -69,7 +70,7 @@ async function renderGame({ heldHighScore = 0 } = {}) {
   seedDatabase({ [`users/${uid}`]: { xp: 0, ball_grabber: { high_score: heldHighScore } } });
   store.dispatch(setBallGrabberProgress({ level: 1, progress: 0, lastPlayTimestamp: null, highScore: heldHighScore }));
   const sheet = { current: { openModal: jest.fn(), closeModal: jest.fn() } satisfies SheetHandle };
-  const client = new QueryClient();
+  const client = createTestQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <Provider store={store}>

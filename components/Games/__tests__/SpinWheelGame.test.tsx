@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Timestamp } from 'firebase/firestore';
 import type { ReactNode } from 'react';
@@ -15,6 +15,7 @@ import { setUpApiBackend } from '@/testing/apiBackend';
 import { readDatabase, resetDatabase, seedDatabase } from '@/testing/firestore/control';
 import { createMemoryStorage } from '@/testing/memoryStorage';
 import { installNodeFetch } from '@/testing/nodeFetch';
+import { createTestQueryClient } from '@/testing/appWrapper';
 
 import { SpinWheelGame } from '../SpinWheel/SpinWheelGame';
 
@@ -32,7 +33,7 @@ async function renderGame(draw: number) {
   seedDatabase({ [`users/${uid}`]: { xp: 0, level: { level: 1 } } });
   jest.spyOn(Math, 'random').mockReturnValue(draw);
   const sheet = { current: { openModal: jest.fn(), closeModal: jest.fn() } satisfies SheetHandle };
-  const client = new QueryClient();
+  const client = createTestQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <Provider store={store}>

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,6 +16,7 @@ import { readDatabase, resetDatabase, seedDatabase } from '@/testing/firestore/c
 import { createMemoryStorage } from '@/testing/memoryStorage';
 import { overrideSettings } from '@/testing/mutableSettings';
 import { installNodeFetch } from '@/testing/nodeFetch';
+import { createTestQueryClient } from '@/testing/appWrapper';
 
 import { Trivia } from '../Trivia/Trivia';
 
@@ -42,7 +43,7 @@ async function renderTrivia(groupId: number, fileId: number) {
   seedDatabase({ [`users/${uid}`]: { xp: 0, level: { level: 1 } } });
   store.dispatch(setLastTriviaGroup({ groupId, fileId, timestamp: null }));
   const sheet = { current: { openModal: jest.fn(), closeModal: jest.fn() } satisfies SheetHandle };
-  const client = new QueryClient();
+  const client = createTestQueryClient();
   render(<Trivia bottomSheetRef={sheet} />, {
     wrapper: ({ children }: { children: ReactNode }) => (
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>

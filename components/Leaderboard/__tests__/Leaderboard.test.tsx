@@ -3,7 +3,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createSignedInStore } from '@/testing/signedInStore';
-import { appWrapper } from '@/testing/appWrapper';
+import { appWrapper, createTestQueryClient } from '@/testing/appWrapper';
 
 import { Leaderboard, type LeaderboardProps } from '..';
 import type { LeaderboardEntry } from '../leaderboardEntry';
@@ -39,7 +39,7 @@ function props(changes: Partial<LeaderboardProps>): LeaderboardProps {
 
 function renderBoard(changes: Partial<LeaderboardProps>) {
   const store = createSignedInStore('c-50');
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  client = createTestQueryClient();
   const Wrapper = appWrapper({ store, client, safeArea: metrics, sheets: true });
   const view = render(<Leaderboard {...props(changes)} />, { wrapper: Wrapper });
   return { ...view, update: (next: Partial<LeaderboardProps>) => view.rerender(<Leaderboard {...props({ ...changes, ...next })} />) };

@@ -24,6 +24,7 @@ import { createAppStore } from '@/store/createAppStore';
 import { fetchUserData } from '@/store/slices/userSlice';
 import { setUpApiBackend } from '@/testing/apiBackend';
 import { installAuthStandIn } from '@/testing/authStandIn';
+import { createTestQueryClient } from '@/testing/appWrapper';
 
 import { AddPlayerScreen } from '../AddPlayerScreen';
 
@@ -50,7 +51,7 @@ let client: QueryClient;
 beforeEach(() => {
   mockTestingBuild = false;
   consoleError.mockClear();
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  client = createTestQueryClient();
 });
 afterEach(() => {
   client.clear();

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Feather from '@expo/vector-icons/Feather';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
@@ -15,6 +15,7 @@ import { createAppStore } from '@/store/createAppStore';
 import { setUpApiBackend } from '@/testing/apiBackend';
 import { installAuthStandIn } from '@/testing/authStandIn';
 import { withRawAnswer } from '@/testing/cannedServer';
+import { createTestQueryClient } from '@/testing/appWrapper';
 
 import { GetStartedScreen } from '../GetStartedScreen';
 
@@ -34,7 +35,7 @@ beforeEach(async () => {
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
-const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+const client = createTestQueryClient();
 afterEach(() => client.clear());
 
 function Providers({ children }: { children: ReactNode }) {

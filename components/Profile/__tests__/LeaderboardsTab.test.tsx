@@ -12,7 +12,7 @@ import { createAppStore } from '@/store/createAppStore';
 import { fetchUserData } from '@/store/slices/userSlice';
 import { setUpApiBackend } from '@/testing/apiBackend';
 import { createMemoryStorage } from '@/testing/memoryStorage';
-import { appWrapper } from '@/testing/appWrapper';
+import { appWrapper, createTestQueryClient } from '@/testing/appWrapper';
 
 import { ProfileScreen } from '../ProfileScreen';
 
@@ -38,7 +38,7 @@ async function openBoard(query = '', groups: string[] = []) {
   const { store } = createAppStore({ storage: createMemoryStorage(), services: { userService } });
   await store.dispatch(fetchUserData());
   backend.sent.length = 0;
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  client = createTestQueryClient();
   const Wrapper = appWrapper({ store, client, safeArea: metrics, sheets: true });
   renderRouter({ overview: ProfileScreen }, { initialUrl: `/overview?goToTab=leaderboards${query}`, wrapper: Wrapper });
   await screen.findByTestId('leaderboard-own-row');

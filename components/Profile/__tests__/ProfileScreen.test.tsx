@@ -16,7 +16,7 @@ import { setUpApiBackend } from '@/testing/apiBackend';
 import { overrideSettings } from '@/testing/mutableSettings';
 import { createSignedInStore } from '@/testing/signedInStore';
 import { getUserLevelByNumber } from '@/utils/levelUtils';
-import { appWrapper } from '@/testing/appWrapper';
+import { appWrapper, createTestQueryClient } from '@/testing/appWrapper';
 
 import { ProfileScreen } from '../ProfileScreen';
 
@@ -40,7 +40,7 @@ const Stand = ({ name }: { name: string }) => <Text testID={`screen-${name}`}>{n
 async function renderProfile(path = '/overview', fields: Partial<UserData> = {}) {
   const { id } = await backend.signIn();
   store = createSignedInStore(id, fields);
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  client = createTestQueryClient();
   const Wrapper = appWrapper({ store, client, safeArea: metrics, sheets: true });
   return renderRouter(
     { overview: ProfileScreen, 'sign-up': () => <Stand name="sign-up" />, 'account-details': () => <Stand name="account-details" /> },

@@ -1,5 +1,5 @@
 import { PortalProvider } from '@gorhom/portal';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Timestamp } from 'firebase/firestore';
 import type { ReactNode } from 'react';
@@ -17,6 +17,7 @@ import { readDatabase, resetDatabase, seedDatabase } from '@/testing/firestore/c
 import { flatStyle } from '@/testing/flatStyle';
 import { createMemoryStorage } from '@/testing/memoryStorage';
 import { installNodeFetch } from '@/testing/nodeFetch';
+import { createTestQueryClient } from '@/testing/appWrapper';
 
 import { BOOST_TIERS, isTierAvailable } from '../boostTiers';
 import { RelationshipScorePurchaseOverlay } from '../RelationshipScorePurchaseOverlay';
@@ -56,7 +57,7 @@ describe('which boosts can be bought', () => {
 describe('the boost overlay', () => {
   let store: ReturnType<typeof createAppStore>['store'];
   let uid: string;
-  const client = new QueryClient();
+  const client = createTestQueryClient();
   afterEach(() => client.clear());
 
   beforeEach(async () => {

@@ -14,6 +14,7 @@ import { teamSelectorRows } from '@/components/Teams/teamSelectorRows';
 import { NetworkProvider } from '@/providers/NetworkProvider';
 import { setUpApiBackend } from '@/testing/apiBackend';
 import { startCannedServer } from '@/testing/cannedServer';
+import { createTestQueryClient } from '@/testing/appWrapper';
 
 const team = (id: string, name: string): Team => ({ id, name });
 const ACES = team('a', 'Corvath Aces');
@@ -55,7 +56,7 @@ beforeAll(() => Ionicons.loadFont());
 
 let client: QueryClient;
 beforeEach(() => {
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  client = createTestQueryClient();
 });
 afterEach(() => client.clear());
 

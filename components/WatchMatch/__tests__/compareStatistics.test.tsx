@@ -1,7 +1,7 @@
 // The app's HTTP client reaches the stand-in through Node's fetch.
 import '@/testing/nodeFetch';
 
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -13,6 +13,7 @@ import { compareSides, useCompareStatistics } from '@/hooks/useCompareStatistics
 import { NetworkProvider } from '@/providers/NetworkProvider';
 import { setUpApiBackend } from '@/testing/apiBackend';
 import { CONNECTED_WIFI, controlNetInfo } from '@/testing/netInfo';
+import { createTestQueryClient } from '@/testing/appWrapper';
 
 const api = setUpApiBackend();
 const [singles, doubles] = mockLegData[0].matches ?? [];
@@ -24,7 +25,7 @@ function Comparison({ match }: { match: Match }) {
 
 async function show(match: Match) {
   const monitor = controlNetInfo();
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = createTestQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <NetworkProvider>
       <QueryClientProvider client={client}>{children}</QueryClientProvider>

@@ -17,7 +17,7 @@ import { createMemoryStorage } from '@/testing/memoryStorage';
 import { installNodeFetch } from '@/testing/nodeFetch';
 import { analytics } from '@/utils/analytics';
 import { WHEEL_SPIN_COOLDOWN_MS } from '@/utils/games';
-import { appWrapper } from '@/testing/appWrapper';
+import { appWrapper, createTestQueryClient } from '@/testing/appWrapper';
 
 import { useBallGrabberAvailability } from '../useBallGrabberAvailability';
 import { useWheelSpinAvailability } from '../useWheelSpinAvailability';
@@ -47,7 +47,7 @@ beforeEach(async () => {
 });
 
 function render<T>(hook: () => T) {
-  const client = new QueryClient();
+  const client = createTestQueryClient();
   clients.push(client);
   const wrapper = appWrapper({ store, client });
   return renderHook(hook, { wrapper });

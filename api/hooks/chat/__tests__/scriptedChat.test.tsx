@@ -1,4 +1,3 @@
-import { QueryClient } from '@tanstack/react-query';
 import { Timestamp } from 'firebase/firestore';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -17,7 +16,7 @@ import { readDatabase, resetDatabase, seedDatabase } from '@/testing/firestore/c
 import { createMemoryStorage } from '@/testing/memoryStorage';
 import { installNodeFetch } from '@/testing/nodeFetch';
 import { analytics } from '@/utils/analytics';
-import { appWrapper } from '@/testing/appWrapper';
+import { appWrapper, createTestQueryClient } from '@/testing/appWrapper';
 
 import { useChatActions } from '../useChatActions';
 import { useChatAwards } from '../useChatAwards';
@@ -91,7 +90,7 @@ it('plays a sample script to its end and opens the next one, writing history, cu
   store.dispatch(setScore({ playerId: PLAYER, score: 70, lastUpdated: earlier.toDate().toISOString() }));
   const track = jest.spyOn(analytics, 'trackEvent');
 
-  const client = new QueryClient();
+  const client = createTestQueryClient();
   renderRouter(
     {
       // Tabs keep the chat mounted while an option opens the training tab, as in the app.

@@ -11,7 +11,7 @@ import { setUpApiBackend } from '@/testing/apiBackend';
 import { readDatabase, resetDatabase, seedDatabase } from '@/testing/firestore/control';
 import { createMemoryStorage } from '@/testing/memoryStorage';
 import { installNodeFetch } from '@/testing/nodeFetch';
-import { appWrapper } from '@/testing/appWrapper';
+import { appWrapper, createTestQueryClient } from '@/testing/appWrapper';
 
 import { useChatAwards } from '../useChatAwards';
 
@@ -38,7 +38,7 @@ beforeEach(async () => {
 });
 
 function renderAwards(entityType: string, entityId = PLAYER) {
-  const client = new QueryClient();
+  const client = createTestQueryClient();
   clients.push(client);
   const wrapper = appWrapper({ store, client });
   return renderHook(() => useChatAwards({ userId: uid, entityId, entityType }), { wrapper }).result;
