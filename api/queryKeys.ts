@@ -13,6 +13,8 @@ export const playerQueryKeys = {
   matchStats: (playerId: string, matchId: string) => ['player-stats', playerId, matchId] as const,
   nextMatch: (matchId: string) => ['next-match', matchId] as const,
   lastMatch: (matchId: string) => ['last-match', matchId] as const,
+  /** The coach's board of one player for one month: a new month is a new entry, not last month's rank. */
+  coachingLeaderboard: (playerId: string, month: number, year: number) => ['leaderboard', playerId, month, year] as const,
   featured: ['featuredPlayers'] as const,
   onboardingList: (list: 'featured' | 'selectable') => ['players', list] as const,
 };

@@ -157,7 +157,7 @@ test('an anonymous account signs up with Google, signs out, and signs in again w
   assert.equal(registered.id, account);
   // A registered user is taken home, over the sign-up screen.
   await page.getByTestId('screen-sign-up').waitFor({ state: 'hidden', timeout: 10000 });
-  await page.getByTestId('home-placeholder').filter({ visible: true }).waitFor({ timeout: 10000 });
+  await page.getByTestId('screen-home').filter({ visible: true }).waitFor({ timeout: 10000 });
   await shot(page, 'sign-up-3-signed-up');
 
   await signOut(page, 'sign-up-4');

@@ -36,7 +36,7 @@ for (const [size, options] of [
     await page.waitForLoadState('networkidle');
     await page.reload();
     await page.getByTestId('animated-splash').waitFor({ state: 'detached', timeout: 30000 });
-    await page.getByTestId('home-placeholder').waitFor({ timeout: 30000 });
+    await page.getByTestId('screen-home').waitFor({ timeout: 30000 });
     assert.ok(await page.getByTestId('bottom-tab-bar').isVisible(), 'the signed-in shell is shown');
     await screenshot(page, `bad-input-corrupt-storage-${size}`);
 

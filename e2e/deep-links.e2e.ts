@@ -68,7 +68,7 @@ for (const [size, options] of [
 
     // A malformed link opens nothing: the app starts as usual, with no not-found screen.
     await openLink(page, '/leg/4%2F2');
-    await page.getByTestId('home-placeholder').waitFor({ timeout: 15000 });
+    await page.getByTestId('screen-home').waitFor({ timeout: 15000 });
     await page.waitForTimeout(1000);
     assert.equal(await page.getByTestId('screen-leg').count(), 0);
     assert.equal(await page.getByText("This screen doesn't exist.").count(), 0);
@@ -124,7 +124,7 @@ for (const [size, options, features] of [
     assert.deepEqual((await storedDocument(page, seenPath))?.featureIds, features.map((feature) => feature.id));
 
     await openLink(page, '/');
-    await page.getByTestId('home-placeholder').waitFor();
+    await page.getByTestId('screen-home').waitFor();
     await page.waitForTimeout(2000);
     assert.equal(await page.getByTestId('new-features-sheet').count(), 0, 'the sheet does not show again');
     assert.deepEqual(problems, []);
@@ -148,6 +148,6 @@ test('an outdated version meets the update prompt', async () => {
   const prompt = await dialog;
   assert.match(prompt.message(), /New Version Available![\s\S]*Please update to keep playing\./);
   await prompt.dismiss();
-  await page.getByTestId('home-placeholder').waitFor();
+  await page.getByTestId('screen-home').waitFor();
   assert.deepEqual(problems, []);
 });

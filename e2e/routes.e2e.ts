@@ -37,7 +37,7 @@ test('while signed in, a mistyped address shows the not-found screen, and no tab
   await screenshot(page, 'routes-typed-not-found');
 
   await page.getByText('Go to home screen!').tap();
-  await page.getByTestId('home-placeholder').waitFor({ timeout: 10000 });
+  await page.getByTestId('screen-home').waitFor({ timeout: 10000 });
   await page.getByTestId('tab-(tournaments)').tap();
   await page.getByTestId('screen-tournaments').waitFor({ timeout: 10000 });
   assert.equal(await page.getByTestId('screen-tournament').count(), 0, 'no tournament was opened for the typed address');
@@ -52,7 +52,7 @@ test('a reload keeps the signed-in route it was on: a tab, a modal, a tournament
     const flags = window as unknown as { homeShown: boolean };
     flags.homeShown = false;
     new MutationObserver(() => {
-      if (document.querySelector('[data-testid="home-placeholder"]')) flags.homeShown = true;
+      if (document.querySelector('[data-testid="screen-home"]')) flags.homeShown = true;
     }).observe(document, { subtree: true, childList: true });
   });
   await openShellWithStoredUser(page);

@@ -21,13 +21,13 @@ const TABS: { tab: string; screen: string; title: string }[] = [
   { tab: '(chat)', screen: 'screen-entityList', title: 'Chat' },
   { tab: '(tournaments)', screen: 'screen-tournaments', title: 'Tournaments' },
   { tab: '(games)', screen: 'screen-games-list', title: 'Games' },
-  { tab: '(home)', screen: 'home-placeholder', title: 'Home' },
+  { tab: '(home)', screen: 'screen-home', title: 'Home' },
 ];
 
 test('a stored user reaches the signed-in shell and every tab opens with its header', async () => {
   const { page, problems } = await openPage(browser);
   await openShellWithStoredUser(page);
-  await page.getByTestId('home-placeholder').waitFor();
+  await page.getByTestId('screen-home').waitFor();
   assert.equal(new URL(page.url()).pathname, '/');
   await screenshot(page, 'shell-home');
 
@@ -103,7 +103,7 @@ test('a path that names no route shows the not-found screen, whose link leads ho
   assert.ok(await page.getByText('Oops!').first().isVisible());
   await screenshot(page, 'shell-not-found');
   await page.getByText('Go to home screen!').click();
-  await page.getByTestId('home-placeholder').waitFor({ timeout: 10000 });
+  await page.getByTestId('screen-home').waitFor({ timeout: 10000 });
   assert.equal(new URL(page.url()).pathname, '/');
   assert.deepEqual(problems, []);
 });

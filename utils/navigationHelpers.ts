@@ -98,3 +98,19 @@ export async function navigateToGroupJoin(
     return false;
   }
 }
+
+/**
+ * Opens a match's leg through the tournaments tab: the tab at once, the tournament after 100 ms
+ * when one is given, and the leg after 200 ms when the leg and its round are given as well.
+ */
+export function navigateToMatch(
+  router: Navigator,
+  tournamentId: string | undefined | null,
+  legId: string | undefined | null,
+  roundId: string | undefined | null,
+): void {
+  router.navigate(TOURNAMENTS_ROUTE);
+  if (!tournamentId) return;
+  timedStep(router, { pathname: TOURNAMENT_ROUTE, params: { tournamentId } }, STEP_MS);
+  if (legId && roundId) timedStep(router, { pathname: LEG_ROUTE, params: { tournamentId, legId, roundId } }, 2 * STEP_MS);
+}

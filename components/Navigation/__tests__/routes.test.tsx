@@ -93,8 +93,8 @@ describe('the navigation tree', () => {
   });
 
   it.each([
-    ['/', 'home-placeholder', undefined],
-    ['/(main-app)/(tabs)/(home)', 'home-placeholder', undefined],
+    ['/', 'screen-home', undefined],
+    ['/(main-app)/(tabs)/(home)', 'screen-home', undefined],
     ['/(train)', 'screen-train', undefined],
     ['/(train)/n-7', 'screen-train-article', 'Article n-7'],
     ['/(chat)/entityList', 'screen-entityList', undefined],
@@ -149,7 +149,7 @@ describe('the navigation tree', () => {
     expect(await screen.findByText("This screen doesn't exist.")).toBeTruthy();
     expect(screen.UNSAFE_root.findAll((node) => node.props.title === 'Oops!').length).toBeGreaterThan(0);
     fireEvent.press(screen.getByText('Go to home screen!'));
-    expect(await screen.findByTestId('home-placeholder')).toBeTruthy();
+    expect(await screen.findByTestId('screen-home')).toBeTruthy();
     await shellStarted();
     expect(view.getPathname()).toBe('/');
 
@@ -158,7 +158,7 @@ describe('the navigation tree', () => {
     await screen.findByText("This screen doesn't exist.");
     fireEvent.press(screen.getByText('Go to home screen!'));
     await waitFor(() => expect(screen.queryByText("This screen doesn't exist.")).toBeNull());
-    expect(screen.getAllByTestId('home-placeholder', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getAllByTestId('screen-home', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   /** The native screens around a screen, innermost first: how each is presented and whether it can be swiped away. */
@@ -180,7 +180,7 @@ describe('the navigation tree', () => {
     ['/(watchMatch)/[watchMatchId]?matchId=42', 'screen-watch-match', 'fullScreenModal', true],
   ])('opens %s over the tabs as its group presents it', async (path, testID, presentation, canSwipeAway) => {
     renderApp('/');
-    await screen.findByTestId('home-placeholder');
+    await screen.findByTestId('screen-home');
     await shellStarted();
     act(() => router.push(path as never));
     expect(await screen.findByTestId(testID)).toBeTruthy();
@@ -189,12 +189,12 @@ describe('the navigation tree', () => {
     expect(group.presentation).toBe(presentation);
     expect(group.gestures !== false).toBe(canSwipeAway);
     // The tabs stay beneath, hidden from assistive technology while covered.
-    expect(screen.getByTestId('home-placeholder', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('screen-home', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('opens settings as a card inside the profile modal, and closing the modal returns to the tab', async () => {
     renderApp('/');
-    await screen.findByTestId('home-placeholder');
+    await screen.findByTestId('screen-home');
     await shellStarted();
     act(() => router.push('/(profile)/overview'));
     await screen.findByTestId('screen-profile');
@@ -206,19 +206,19 @@ describe('the navigation tree', () => {
     await screen.findByTestId('screen-profile');
     act(() => router.back());
     await waitFor(() => expect(screen.queryByTestId('screen-profile')).toBeNull());
-    expect(screen.getByTestId('home-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('screen-home')).toBeTruthy();
   });
 
   it('blocks every back action out of the signed-in shell, while a replace still leaves it', async () => {
     const view = renderApp('/info');
     await waitFor(() => expect(view.getSegments()).toEqual(['(auth)', 'info']));
     act(() => router.navigate('/'));
-    await screen.findByTestId('home-placeholder');
+    await screen.findByTestId('screen-home');
     await shellStarted();
 
     act(() => router.back());
     await act(async () => jest.runOnlyPendingTimers());
-    expect(screen.getByTestId('home-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('screen-home')).toBeTruthy();
     expect(view.getSegments()).toEqual(['(main-app)', '(tabs)', '(home)']);
 
     // A back inside a tab's stack is not blocked: it only leaves the pushed screen.
@@ -226,7 +226,7 @@ describe('the navigation tree', () => {
     await screen.findByTestId('screen-news');
     act(() => router.back());
     await waitFor(() => expect(screen.queryByTestId('screen-news')).toBeNull());
-    expect(screen.getByTestId('home-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('screen-home')).toBeTruthy();
 
     act(() => router.replace('/info'));
     await waitFor(() => expect(view.getSegments()).toEqual(['(auth)', 'info']));

@@ -56,6 +56,14 @@ export function readListQuery(
  * played match and earliest match still to come among the sample matches.
  */
 function wholePlayer(state: BackendState, player: Player): Player {
+  const articles = mockArticles.filter((article) =>
+    (article.mentions ?? []).some((mention) => mention.mentionable_type_reference === 'player' && mention.mentionable?.id === player.id),
+  );
+  return { ...withMatches(state, player), articles };
+}
+
+/** The player with the latest played match and the earliest match still to come among the sample matches. */
+export function withMatches(state: BackendState, player: Player): Player {
   const now = state.now();
   const timed = competitionOf(state)
     .matches.filter((match) => match.played_at && match.players?.some((candidate) => candidate.id === player.id))
@@ -63,12 +71,8 @@ function wholePlayer(state: BackendState, player: Player): Player {
     .sort((a, b) => a.at - b.at);
   const last = timed.filter((match) => match.at <= now).pop();
   const next = timed.find((match) => match.at > now);
-  const articles = mockArticles.filter((article) =>
-    (article.mentions ?? []).some((mention) => mention.mentionable_type_reference === 'player' && mention.mentionable?.id === player.id),
-  );
   return {
     ...player,
-    articles,
     ...(last ? { last_match: { id: last.id } } : {}),
     ...(next ? { next_match: { id: next.id } } : {}),
   };

@@ -1,15 +1,17 @@
 import type { UserData } from '../../../api/types/user';
 import type { RoutePlugin } from '../context';
 import { bodyRecord, envelope, requireUser, sendValidationError } from '../http';
+import { withMatches } from './players';
 
 /** Profile fields that PATCH "/user" accepts, each a text or null. */
 const TEXT_FIELDS = ['name', 'display_name', 'country', 'gender', 'birthday'] as const;
 
 /** The user's own record and owned players. Every route needs the bearer token. */
 const userRoutes: RoutePlugin = async (app, { state }) => {
+  // The owned players come with their latest and next matches, as the player read gives them.
   app.get('/user', async (request, reply) => {
     const user = requireUser(state, request, reply);
-    return user ? envelope(request, user.data) : reply;
+    return user ? envelope(request, { ...user.data, players: user.data.players.map((player) => withMatches(state, player)) }) : reply;
   });
 
   app.patch('/user', async (request, reply) => {

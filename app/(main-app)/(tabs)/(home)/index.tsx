@@ -1,3 +1,3 @@
-import { HomePlaceholderScreen } from '@/components/Startup/HomePlaceholderScreen';
+import { HomeScreen } from '@/components/Home/HomeScreen';
 
-export default HomePlaceholderScreen;
+export default HomeScreen;

@@ -1,6 +1,3 @@
-import { RoutePlaceholder } from '@/components/Navigation/RoutePlaceholder';
+import { TrainScreen } from '@/components/Train/TrainScreen';
 
-/** Stands in for the list of your players until its feature lands. */
-export default function TrainRoute() {
-  return <RoutePlaceholder title="Train" testID="screen-train" />;
-}
+export default TrainScreen;
