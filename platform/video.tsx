@@ -2,7 +2,7 @@ import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useMemo, useRef } from 'react';
 
-import type { VideoControls, VideoSeam, VideoStatus, VideoSurfaceProps } from './video.types';
+import type { VideoControls, VideoSeam, VideoSource, VideoStatus, VideoSurfaceProps } from './video.types';
 
 type Controls = VideoControls & { player: VideoPlayer };
 
@@ -14,8 +14,8 @@ function applyMuted(player: VideoPlayer, muted: boolean) {
   player.muted = muted;
 }
 
-function useVideoPlayback(uri: string, onStatus: (status: VideoStatus) => void): VideoControls {
-  const player = useVideoPlayer(uri, (created) => {
+function useVideoPlayback(source: VideoSource, onStatus: (status: VideoStatus) => void): VideoControls {
+  const player = useVideoPlayer(source, (created) => {
     created.loop = false;
     created.volume = 1;
   });
@@ -60,9 +60,9 @@ function useVideoPlayback(uri: string, onStatus: (status: VideoStatus) => void):
   );
 }
 
-function VideoSurface({ controls, style, testID }: VideoSurfaceProps) {
+function VideoSurface({ controls, style, contentFit = 'cover', testID }: VideoSurfaceProps) {
   const { player } = controls as Controls;
-  return <VideoView testID={testID} player={player} nativeControls={false} contentFit="cover" style={style} />;
+  return <VideoView testID={testID} player={player} nativeControls={false} contentFit={contentFit} style={style} />;
 }
 
 export const video = { useVideoPlayback, VideoSurface } satisfies VideoSeam;

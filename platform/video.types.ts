@@ -10,6 +10,9 @@ export type VideoStatus = {
   hasError?: boolean;
 };
 
+/** A remote address, or a video bundled with the app (`require` of its file). */
+export type VideoSource = string | number;
+
 /** One video's playback, as the app drives it. */
 export type VideoControls = {
   play(): void;
@@ -19,10 +22,16 @@ export type VideoControls = {
   setMuted(muted: boolean): void;
 };
 
-export type VideoSurfaceProps = { controls: VideoControls; style?: StyleProp<ViewStyle>; testID?: string };
+export type VideoSurfaceProps = {
+  controls: VideoControls;
+  style?: StyleProp<ViewStyle>;
+  /** How the picture fills the surface; "cover" unless given. */
+  contentFit?: 'cover' | 'contain';
+  testID?: string;
+};
 
 /** A remote video without the system's controls: paused at first, no loop, full volume. */
 export interface VideoSeam {
-  useVideoPlayback(uri: string, onStatus: (status: VideoStatus) => void): VideoControls;
+  useVideoPlayback(source: VideoSource, onStatus: (status: VideoStatus) => void): VideoControls;
   VideoSurface: ComponentType<VideoSurfaceProps>;
 }

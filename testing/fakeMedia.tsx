@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { Sound, SoundStatus } from '../platform/audio.types';
-import type { VideoControls, VideoStatus, VideoSurfaceProps } from '../platform/video.types';
+import type { VideoControls, VideoSource, VideoStatus, VideoSurfaceProps } from '../platform/video.types';
 
 /** The media players tests drive: each reports statuses when the test says so. */
 export type FakeVideo = VideoControls & { uri: string; calls: string[]; emit(status: Partial<VideoStatus>): void };
@@ -11,7 +11,8 @@ export type FakeSound = Sound & { uri: string; calls: string[]; emit(status: Sou
 export const fakeMedia = { videos: [] as FakeVideo[], sounds: [] as FakeSound[] };
 
 export function createFakeVideoModule() {
-  function useVideoPlayback(uri: string, onStatus: (status: VideoStatus) => void): VideoControls {
+  function useVideoPlayback(source: VideoSource, onStatus: (status: VideoStatus) => void): VideoControls {
+    const uri = String(source);
     const callback = useRef(onStatus);
     useEffect(() => {
       callback.current = onStatus;

@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { RoutePlaceholder } from '@/components/Navigation/RoutePlaceholder';
+import { WatchMatchScreen } from '@/components/WatchMatch/WatchMatchScreen';
 
-/** Stands in for the watch-match screen until its feature lands. */
+/** The replay of one match; openers pass its id as `matchId`, the route segment as a fallback. */
 export default function WatchMatchRoute() {
-  const { matchId } = useLocalSearchParams<{ matchId?: string }>();
-  return <RoutePlaceholder title="Watch match" detail={`Match ${matchId ?? ""}`} testID="screen-watch-match" />;
+  const { matchId, watchMatchId } = useLocalSearchParams<{ matchId?: string; watchMatchId?: string }>();
+  return <WatchMatchScreen matchId={matchId ?? watchMatchId ?? ''} />;
 }

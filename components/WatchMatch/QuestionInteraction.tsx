@@ -1,0 +1,177 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { FadeIn, ZoomIn, ZoomOut } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { PredictorQuestion } from '@/api/types/matchEvents';
+import { Button } from '@/components/ui/buttons';
+import { StrikeIcon } from '@/components/ui/icons';
+import { CircleTimer } from '@/components/ui/progress';
+import { BottomSheetModalWrapper, type SheetHandle } from '@/components/ui/sheets';
+import { Text } from '@/components/ui/Text';
+import { brandColors, Colors, neutralColors } from '@/components/ui/theme/colors';
+import { useLatestRef } from '@/hooks/useLatestRef';
+import { useAppDispatch } from '@/store/hooks';
+import { answerQuestion } from '@/store/slices/progressSlice';
+import { addPoints } from '@/store/slices/watchMatchStateSlice';
+import { isCorrectAnswer } from '@/utils/matchEvents';
+import { replaceTemplateVariables } from '@/utils/templateUtils';
+
+export type PredictorResult = { selectedOption: string; isCorrect: boolean };
+
+export type QuestionInteractionHandle = SheetHandle & { showResultAndClose: () => void };
+
+export type QuestionInteractionProps = {
+  ref?: Ref<QuestionInteractionHandle>;
+  question: PredictorQuestion;
+  templateData: Record<string, string>;
+  onComplete: (result: PredictorResult) => void;
+};
+
+/** The result icon zooms in over this long, then out; the sheet closes this long after that. */
+const RESULT_ZOOM_MS = 600;
+const CLOSE_AFTER_RESULT_MS = 500;
+const TICK_MS = 1000;
+
+// Nothing but an answer or the clock closes the sheet: no backdrop tap, no drag.
+const BACKDROP = { pressBehavior: 'none' } as const;
+const FIXED_SHEET = { enablePanDownToClose: false, enableHandlePanningGesture: false, enableContentPanningGesture: false } as const;
+
+/**
+ * "Point Predictor": a timed single-choice question on a sheet that cannot be dismissed. The
+ * first answer or the end of the window completes it, once; after the outcome video the screen
+ * asks it to show whether the answer was right and close.
+ */
+export function QuestionInteraction({ ref, question, templateData, onComplete }: QuestionInteractionProps) {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const sheet = useRef<SheetHandle>(null);
+  const windowSeconds = (question.time_to_answer || 10000) / 1000;
+  const [secondsLeft, setSecondsLeft] = useState(windowSeconds);
+  const [chosen, setChosen] = useState<string | null>(null);
+  const [resultShown, setResultShown] = useState(false);
+  const completed = useRef(false);
+  const chosenRef = useRef<string | null>(null);
+  const complete = useLatestRef(onComplete);
+
+  const finish = useCallback(
+    (result: PredictorResult) => {
+      if (completed.current) return;
+      completed.current = true;
+      // Once the tap's own drawing and animations have had their frame.
+      requestAnimationFrame(() => complete.current(result));
+    },
+    [complete],
+  );
+
+  useEffect(() => {
+    if (chosen !== null || completed.current) return;
+    const timer = setTimeout(() => {
+      if (secondsLeft <= 1) finish({ selectedOption: '', isCorrect: false });
+      else setSecondsLeft(secondsLeft - 1);
+    }, TICK_MS);
+    return () => clearTimeout(timer);
+  }, [chosen, finish, secondsLeft]);
+
+  const choose = (option: string) => {
+    if (completed.current || chosenRef.current !== null) return;
+    chosenRef.current = option;
+    setChosen(option);
+    const isCorrect = isCorrectAnswer(option, question.correctAnswer);
+    dispatch(answerQuestion({ questionId: question.id, status: isCorrect ? 'correct' : 'incorrect', isPrematch: false }));
+    if (isCorrect) dispatch(addPoints(question.xpReward));
+    finish({ selectedOption: option, isCorrect });
+  };
+
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      openModal: () => sheet.current?.openModal(),
+      closeModal: () => sheet.current?.closeModal(),
+      showResultAndClose: () => {
+        // After a time-out there is nothing to show: the sheet waits for the next event.
+        if (chosenRef.current === null) return;
+        setResultShown(true);
+        timers.current.push(
+          setTimeout(() => {
+            setResultShown(false);
+            timers.current.push(setTimeout(() => sheet.current?.closeModal(), CLOSE_AFTER_RESULT_MS));
+          }, RESULT_ZOOM_MS),
+        );
+      },
+    }),
+    [],
+  );
+
+  const isCorrect = chosen !== null && isCorrectAnswer(chosen, question.correctAnswer);
+
+  return (
+    <BottomSheetModalWrapper
+      ref={sheet}
+      title="Point Predictor"
+      titleIcon={<StrikeIcon size={24} color={Colors.light.primary} />}
+      showCloseButton={false}
+      enableDynamicSizing
+      backdropProps={BACKDROP}
+      bottomSheetModalProps={FIXED_SHEET}
+      // A sheet gone before its question completed counts as the window running out.
+      onClose={() => finish({ selectedOption: '', isCorrect: false })}
+    >
+      <View style={[styles.content, { paddingBottom: insets.bottom + 12 }]} testID="point-predictor">
+        {resultShown ? (
+          <Animated.View
+            entering={ZoomIn.springify().duration(RESULT_ZOOM_MS)}
+            exiting={ZoomOut.duration(300)}
+            style={[styles.result, { backgroundColor: isCorrect ? brandColors.mint : neutralColors.red }]}
+            testID={isCorrect ? 'predictor-result-correct' : 'predictor-result-wrong'}
+          >
+            <Ionicons name={isCorrect ? 'checkmark' : 'close'} size={32} color={neutralColors.white} />
+          </Animated.View>
+        ) : null}
+        <View style={styles.timer}>
+          <CircleTimer duration={windowSeconds} isPaused={chosen !== null} color={brandColors.space} textColor={brandColors.space} testID="predictor-timer" />
+        </View>
+        <Text variant="body1Bold">{replaceTemplateVariables(question.text, templateData)}</Text>
+        <Text variant="body2Bold">{`You can earn ${question.xpReward} PTS`}</Text>
+        <View style={styles.options}>
+          {question.options.map((option, position) => (
+            <Animated.View key={option} entering={FadeIn.delay(position * 100)} style={chosen !== null && chosen !== option ? styles.faded : null}>
+              <Button
+                title={replaceTemplateVariables(option, templateData)}
+                disabled={chosen !== null && chosen !== option}
+                onPress={() => choose(option)}
+                testID={`predictor-option-${position}`}
+              />
+            </Animated.View>
+          ))}
+        </View>
+      </View>
+    </BottomSheetModalWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, gap: 4 },
+  timer: { alignItems: 'center', marginBottom: 12 },
+  options: { marginTop: 36, gap: 6 },
+  faded: { opacity: 0.5 },
+  result: {
+    position: 'absolute',
+    top: -60,
+    alignSelf: 'center',
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 2,
+    shadowColor: neutralColors.black,
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+});

@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { assertPageFitsWindow, DESKTOP, launchBrowser, openPage, PHONE, screenshot } from './browser';
+import { openShellWithStoredUser, visitInApp } from './storedUser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+const WATCH_PATH = '/match1?matchId=match1';
+
+async function press(page: Page, testId: string): Promise<void> {
+  const target = page.getByTestId(testId).first();
+  if (await page.evaluate(() => navigator.maxTouchPoints > 0)) await target.tap();
+  else await target.click();
+}
+
+/** The dialogs of the web build are the browser's own: accept or dismiss the next one. */
+function answerNextDialog(page: Page, accept: boolean): Promise<string> {
+  return new Promise((resolve) => {
+    page.once('dialog', (dialog) => {
+      resolve(dialog.message());
+      void (accept ? dialog.accept() : dialog.dismiss());
+    });
+  });
+}
+
+async function openReplay(page: Page): Promise<void> {
+  await openShellWithStoredUser(page);
+  await visitInApp(page, WATCH_PATH);
+  await page.getByTestId('match-overview').waitFor({ timeout: 20000 });
+}
+
+/**
+ * Plays on from wherever the replay stands, answering what it asks, until the summary shows:
+ * the first option of every prediction, a tap on every tap-to-win ball.
+ */
+async function playToSummary(page: Page, shots: { predictor?: string; tap?: string; critical?: string }): Promise<void> {
+  const deadline = Date.now() + 240000;
+  while (Date.now() < deadline) {
+    if (await page.getByTestId('match-summary').isVisible()) return;
+    const ball = page.getByTestId('tap-to-win-ball');
+    if (await ball.isVisible()) {
+      if (shots.tap) {
+        await screenshot(page, shots.tap);
+        shots.tap = undefined;
+      }
+      await ball.click({ force: true, timeout: 2000 }).catch(() => undefined);
+      await page.getByTestId('tap-to-win').waitFor({ state: 'detached', timeout: 15000 });
+      continue;
+    }
+    const option = page.getByTestId('predictor-option-0');
+    if ((await option.isVisible()) && (await option.isEnabled())) {
+      if (shots.predictor) {
+        await page.waitForTimeout(400);
+        await screenshot(page, shots.predictor);
+        shots.predictor = undefined;
+      }
+      await option.click({ timeout: 2000 }).catch(() => undefined);
+      await page.getByTestId('point-predictor').waitFor({ state: 'detached', timeout: 20000 });
+      continue;
+    }
+    if (shots.critical && (await page.getByTestId('critical-game').isVisible())) {
+      await screenshot(page, shots.critical);
+      shots.critical = undefined;
+    }
+    await page.waitForTimeout(100);
+  }
+  assert.fail('the replay did not reach its summary');
+}
+
+test('a first watch replays from the intro through its questions, points, predictions and tap to win to the thank-you page', async () => {
+  const { page, problems } = await openPage(browser, PHONE);
+  await openReplay(page);
+  await page.waitForTimeout(1200);
+  await screenshot(page, 'watch-match-intro');
+
+  // Three questions: answer two, change nothing more, skip the third.
+  await page.getByTestId('prematch-questions').waitFor({ timeout: 15000 });
+  await page.waitForTimeout(900);
+  await screenshot(page, 'watch-match-prematch');
+  await assertPageFitsWindow(page, 'prematch questions');
+  await press(page, 'prematch-option-0-1');
+  await press(page, 'prematch-option-1-1');
+  await press(page, 'prematch-skip');
+
+  // The countdown, then the first points.
+  await page.getByTestId('match-starting').waitFor({ timeout: 5000 });
+  await screenshot(page, 'watch-match-countdown');
+  await page.getByTestId('match-scoreboard').waitFor({ timeout: 8000 });
+  await page.waitForTimeout(400);
+  await screenshot(page, 'watch-match-scoreboard');
+
+  // A back action during play asks first; "Cancel" keeps the replay going.
+  const asked = answerNextDialog(page, false);
+  await page.goBack();
+  assert.match(await asked, /leave the match/);
+  assert.equal(await page.getByTestId('screen-watch-match').count(), 1);
+
+  await playToSummary(page, { predictor: 'watch-match-predictor', tap: 'watch-match-tap-to-win', critical: 'watch-match-critical' });
+  await screenshot(page, 'watch-match-summary');
+  await press(page, 'summary-continue');
+  await page.getByTestId('thank-you').waitFor();
+  await screenshot(page, 'watch-match-thank-you');
+  assert.deepEqual(problems, []);
+});
+
+test('skipping from the countdown goes straight to the summary; at desktop size the replay keeps to the phone column', async () => {
+  const { page, problems } = await openPage(browser, DESKTOP);
+  await openReplay(page);
+  await page.getByTestId('prematch-questions').waitFor({ timeout: 15000 });
+  await press(page, 'prematch-skip');
+  await page.getByTestId('match-starting').waitFor({ timeout: 5000 });
+  await screenshot(page, 'watch-match-countdown-desktop');
+  const asked = answerNextDialog(page, true);
+  await press(page, 'skip-to-results');
+  assert.match(await asked, /skip to results/);
+  await page.getByTestId('match-summary').waitFor({ timeout: 3000 });
+  assert.equal(await page.getByTestId('match-winner').count(), 0, 'no match winner overlay after a skip');
+  await screenshot(page, 'watch-match-skipped-desktop');
+  // Once the results show, a back action closes the screen without asking.
+  await page.goBack();
+  await page.getByTestId('screen-watch-match').waitFor({ state: 'detached', timeout: 5000 });
+  assert.deepEqual(problems, []);
+});
