@@ -16,7 +16,7 @@ after(async () => {
   await browser.close();
 });
 
-const WATCH_PATH = '/match1?matchId=match1';
+const WATCH_PATH = '/(main-app)/(watchMatch)/match1?matchId=match1';
 
 async function press(page: Page, testId: string): Promise<void> {
   const target = page.getByTestId(testId).first();

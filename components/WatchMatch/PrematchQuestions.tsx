@@ -49,7 +49,6 @@ export function PrematchQuestions({ match, event, templateData, isDoubles, onCom
   const questions = event.questions;
   const windowSeconds = (event.duration ?? PREMATCH_ANSWER_WINDOW_MS) / 1000;
   const [answers, setAnswers] = useState<PrematchAnswers>({});
-  const [secondsLeft, setSecondsLeft] = useState(windowSeconds);
   const [ended, setEnded] = useState(false);
   const answersRef = useRef<PrematchAnswers>({});
   const endedRef = useRef(false);
@@ -62,13 +61,17 @@ export function PrematchQuestions({ match, event, templateData, isDoubles, onCom
     scrollX.value = scrolled.contentOffset.x;
   });
 
+  const completeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(completeTimer.current), []);
+
   const endStep = useCallback(() => {
     if (endedRef.current) return;
     endedRef.current = true;
     const earned = calculateEarnedXP(questions, answersRef.current);
     if (earned > 0) dispatch(addPoints(earned));
     setEnded(true);
-  }, [dispatch, questions]);
+    completeTimer.current = setTimeout(() => complete.current(), COMPLETE_AFTER_END_MS);
+  }, [complete, dispatch, questions]);
 
   const skip = useCallback(() => {
     if (endedRef.current) return;
@@ -92,20 +95,19 @@ export function PrematchQuestions({ match, event, templateData, isDoubles, onCom
     else pager.current?.scrollToIndex({ index: open, animated: true });
   };
 
+  // One interval from the moment the view shows, so the window ends on time however often it draws.
+  const skipNow = useLatestRef(skip);
   useEffect(() => {
-    if (ended) return;
-    const timer = setTimeout(() => {
-      if (secondsLeft <= 1) skip();
-      else setSecondsLeft(secondsLeft - 1);
+    let secondsLeft = windowSeconds;
+    const timer = setInterval(() => {
+      if (endedRef.current) clearInterval(timer);
+      else if (secondsLeft <= 1) {
+        clearInterval(timer);
+        skipNow.current();
+      } else secondsLeft -= 1;
     }, TICK_MS);
-    return () => clearTimeout(timer);
-  }, [ended, secondsLeft, skip]);
-
-  useEffect(() => {
-    if (!ended) return;
-    const timer = setTimeout(() => complete.current(), COMPLETE_AFTER_END_MS);
-    return () => clearTimeout(timer);
-  }, [complete, ended]);
+    return () => clearInterval(timer);
+  }, [skipNow, windowSeconds]);
 
   // The questions sit below the match card: bring them into view once the step has settled.
   useEffect(() => {

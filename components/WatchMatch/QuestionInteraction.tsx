@@ -48,7 +48,6 @@ export function QuestionInteraction({ ref, question, templateData, onComplete }:
   const insets = useSafeAreaInsets();
   const sheet = useRef<SheetHandle>(null);
   const windowSeconds = (question.time_to_answer || 10000) / 1000;
-  const [secondsLeft, setSecondsLeft] = useState(windowSeconds);
   const [chosen, setChosen] = useState<string | null>(null);
   const [resultShown, setResultShown] = useState(false);
   const completed = useRef(false);
@@ -65,14 +64,18 @@ export function QuestionInteraction({ ref, question, templateData, onComplete }:
     [complete],
   );
 
+  // One interval from the moment the view shows; an answer or the end of the window stops it.
   useEffect(() => {
-    if (chosen !== null || completed.current) return;
-    const timer = setTimeout(() => {
-      if (secondsLeft <= 1) finish({ selectedOption: '', isCorrect: false });
-      else setSecondsLeft(secondsLeft - 1);
+    let secondsLeft = windowSeconds;
+    const timer = setInterval(() => {
+      if (completed.current || chosenRef.current !== null) clearInterval(timer);
+      else if (secondsLeft <= 1) {
+        clearInterval(timer);
+        finish({ selectedOption: '', isCorrect: false });
+      } else secondsLeft -= 1;
     }, TICK_MS);
-    return () => clearTimeout(timer);
-  }, [chosen, finish, secondsLeft]);
+    return () => clearInterval(timer);
+  }, [finish, windowSeconds]);
 
   const choose = (option: string) => {
     if (completed.current || chosenRef.current !== null) return;

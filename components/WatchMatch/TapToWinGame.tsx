@@ -52,7 +52,6 @@ export function TapToWinGame({ gameData, onComplete }: TapToWinGameProps) {
   const insets = useSafeAreaInsets();
   const { width, height } = useAppWindowDimensions();
   const seconds = gameData.time_limit / 1000;
-  const [secondsLeft, setSecondsLeft] = useState(seconds);
   const [ended, setEnded] = useState(false);
   const endedRef = useRef(false);
   const complete = useLatestRef(onComplete);
@@ -91,13 +90,16 @@ export function TapToWinGame({ gameData, onComplete }: TapToWinGameProps) {
 
   // The countdown: the game lasts its time limit, counted up to the next whole second.
   useEffect(() => {
-    if (ended) return;
-    const timer = setTimeout(() => {
-      if (secondsLeft <= 1) end();
-      else setSecondsLeft(secondsLeft - 1);
+    let secondsLeft = seconds;
+    const timer = setInterval(() => {
+      if (endedRef.current) clearInterval(timer);
+      else if (secondsLeft <= 1) {
+        clearInterval(timer);
+        end();
+      } else secondsLeft -= 1;
     }, TICK_MS);
-    return () => clearTimeout(timer);
-  }, [end, ended, secondsLeft]);
+    return () => clearInterval(timer);
+  }, [end, seconds]);
 
   useEffect(() => {
     rotation.value = withRepeat(withTiming(360, { duration: 600, easing: Easing.linear }), -1, false);

@@ -14,6 +14,8 @@ export default function WatchMatchLayout() {
       screenOptions={{
         ...common,
         ...TRANSPARENT_UNTITLED,
+        // Nothing in the header at all, not even the build's tag: the replay's own controls sit there.
+        headerTitle: NO_HEADER_BUTTON,
         headerLeft: NO_HEADER_BUTTON,
         headerRight: NO_HEADER_BUTTON,
         presentation: 'fullScreenModal',

@@ -1,0 +1,170 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { PortalProvider } from '@gorhom/portal';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Profiler, type ReactNode } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { Match } from '@/api/types/competition';
+import type { MatchEvent } from '@/api/types/matchEvents';
+import type { Player } from '@/api/types/player';
+import WatchMatchLayout from '@/app/(main-app)/(watchMatch)/_layout';
+import WatchMatchRoute from '@/app/(main-app)/(watchMatch)/[watchMatchId]';
+import { matchEventsQueryKey } from '@/hooks/useWatchMatchReads';
+import { alert } from '@/platform/alert';
+import type { AlertButton } from '@/platform/alert.types';
+import { NetworkProvider } from '@/providers/NetworkProvider';
+import { addPoints } from '@/store/slices/watchMatchStateSlice';
+import { CONNECTED_WIFI, controlNetInfo } from '@/testing/netInfo';
+import { SafeAreaWrapper } from '@/testing/safeArea';
+import { createSignedInStore } from '@/testing/signedInStore';
+
+const A = 'team_a';
+const B = 'team_b';
+const player = (id: string, fullName: string, team: string): Player =>
+  ({ id, full_name: fullName, last_name: fullName.split(' ').pop(), country: 'India', images: {}, team: { id: team, name: `Team ${team}` } }) as Player;
+/** A match the stand-in does not know: only the cache holds it, and a read of it fails. */
+const CACHED_ID = 'cached-match';
+const match: Match = {
+  id: CACHED_ID,
+  type: 'mens_singles',
+  tournament: { id: 't1', name: 'Winter Classic' },
+  leg: { team_a_id: A, team_b_id: B, team_a: { id: A, name: 'Team A' }, team_b: { id: B, name: 'Team B' } },
+  players: [player('p1', 'Mirra Solanki', A), player('p2', 'Jonas Brecker', B)],
+};
+const SCORES = ['15', '30', '40'];
+/** Twelve plain points (no game among them), then the match. */
+const points: MatchEvent[] = Array.from({ length: 12 }, (_, n) => ({
+  type: 'point',
+  scoresByTeam: { [A]: SCORES[n % 3], [B]: SCORES[(n + 1) % 3] },
+  game_server: A,
+}));
+const stream: MatchEvent[] = [...points, { type: 'match', winner: B }];
+
+let store: ReturnType<typeof createSignedInStore>;
+let client: QueryClient;
+let commits = 0;
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <Profiler id="app" onRender={() => (commits += 1)}>
+      <SafeAreaWrapper>
+        <Provider store={store}>
+          <NetworkProvider>
+            <QueryClientProvider client={client}>
+              <BottomSheetModalProvider>
+                <PortalProvider>{children}</PortalProvider>
+              </BottomSheetModalProvider>
+            </QueryClientProvider>
+          </NetworkProvider>
+        </Provider>
+      </SafeAreaWrapper>
+    </Profiler>
+  );
+}
+
+function elapse(ms: number, step = 50) {
+  for (let left = ms; left > 0; left -= step) act(() => jest.advanceTimersByTime(Math.min(step, left)));
+}
+
+const showAlert = alert.show as jest.Mock;
+const lastDialog = () => showAlert.mock.calls[showAlert.mock.calls.length - 1] as [string, string, AlertButton[]];
+const pressDialog = (text: string) => act(() => lastDialog()[2].find((button) => button.text === text)?.onPress?.());
+
+async function openWatch(matchId: string, { cached = true, staleTime = Infinity } = {}) {
+  client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime } } });
+  if (cached) {
+    client.setQueryData(['match', matchId], { data: match });
+    client.setQueryData(matchEventsQueryKey(matchId), { data: stream });
+  }
+  const monitor = controlNetInfo();
+  renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: () => <Text>Home</Text>,
+      '(watchMatch)/_layout': WatchMatchLayout,
+      '(watchMatch)/[watchMatchId]': WatchMatchRoute,
+    },
+    { initialUrl: '/', wrapper: Providers },
+  );
+  await act(async () => monitor.emit(CONNECTED_WIFI));
+  await screen.findByText('Home');
+  act(() => router.push({ pathname: '/(watchMatch)/[watchMatchId]', params: { watchMatchId: matchId, matchId } }));
+}
+
+/** Through the versus intro (its band's entry, then 1000 ms without a boost) to the first point. */
+function throughIntro() {
+  for (let waited = 0; waited < 8000 && !screen.queryByTestId('match-scoreboard'); waited += 50) elapse(50);
+  expect(screen.getByTestId('match-scoreboard')).toBeTruthy();
+}
+
+beforeEach(() => {
+  store = createSignedInStore('user-1');
+  showAlert.mockClear();
+  commits = 0;
+});
+afterEach(() => {
+  client.clear();
+  jest.useRealTimers();
+});
+
+describe('the watch-match screen', () => {
+  test('while points tick, each point event is drawn in at most one commit', async () => {
+    jest.useFakeTimers();
+    await openWatch(CACHED_ID);
+    await screen.findByTestId('match-overview');
+    throughIntro();
+    // Play on point by point: twelve points of 150 ms, then the match's winner.
+    const perPoint: number[] = [];
+    for (let played = 0; played < points.length; played += 1) {
+      expect(screen.queryByTestId('match-winner')).toBeNull();
+      commits = 0;
+      act(() => jest.advanceTimersByTime(150));
+      perPoint.push(commits);
+    }
+    expect(screen.getByTestId('match-winner')).toBeTruthy();
+    // Each point moved the board on in exactly one commit (the last step brings the winner's card).
+    expect(perPoint.slice(0, -1)).toEqual(points.slice(1).map(() => 1));
+  });
+
+  test('a back action during play asks first: "Cancel" keeps the replay going, "Leave" clears the watch and closes', async () => {
+    jest.useFakeTimers();
+    await openWatch(CACHED_ID);
+    await screen.findByTestId('match-overview');
+    store.dispatch(addPoints(40));
+    throughIntro();
+    act(() => router.back());
+    expect(lastDialog().slice(0, 2)).toEqual(['Are you sure you want to leave the match?', 'You will lose your progress.']);
+    pressDialog('Cancel');
+    expect(screen.getByTestId('screen-watch-match')).toBeTruthy();
+    act(() => router.back());
+    pressDialog('Leave');
+    elapse(500);
+    expect(screen.queryByTestId('screen-watch-match')).toBeNull();
+    expect(store.getState().watchMatchState.totalPoints).toBe(0);
+  });
+
+  test('a back action during the intro closes at once and leaves the watch as it was', async () => {
+    await openWatch(CACHED_ID);
+    await screen.findByTestId('match-overview');
+    store.dispatch(addPoints(40));
+    act(() => router.back());
+    await screen.findByText('Home');
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(store.getState().watchMatchState.totalPoints).toBe(40);
+  });
+
+  test('skipping to the results asks first and shows the summary with the winner at once', async () => {
+    jest.useFakeTimers();
+    await openWatch(CACHED_ID);
+    await screen.findByTestId('match-overview');
+    throughIntro();
+    fireEvent.press(screen.getByTestId('scoreboard-skip-to-results'));
+    expect(lastDialog().slice(0, 2)).toEqual(['Are you sure you want to skip to results?', 'You will lose points.']);
+    pressDialog('Skip');
+    expect(screen.getByTestId('match-summary')).toHaveTextContent(/Jonas Brecker/);
+    expect(screen.queryByTestId('match-winner')).toBeNull();
+  });
+});
