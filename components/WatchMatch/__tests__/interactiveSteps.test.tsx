@@ -211,7 +211,7 @@ describe('the outcome video', () => {
 
   test.each([
     ['played to its end', { didJustFinish: true }],
-    ['failing to load', { isLoaded: false, failed: true }],
+    ['failing to load', { isLoaded: false, hasError: true }],
   ])('a listed video starts by itself and ends its layer once when %s', (_, status) => {
     const onComplete = jest.fn();
     render(<ReactionMediaOverlay mediaName="ace_left" onComplete={onComplete} />, { wrapper: Providers });
