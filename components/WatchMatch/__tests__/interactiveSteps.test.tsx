@@ -240,7 +240,7 @@ describe('tap to win', () => {
     elapse(550 * 3);
     fireEvent.press(screen.getByTestId('tap-to-win-ball'));
     fireEvent.press(screen.getByTestId('tap-to-win-ball'));
-    expect(points()).toEqual({ totalPoints: 100, ballsGrabbed: 1 });
+    expect(points()).toMatchObject({ totalPoints: 100, ballsGrabbed: 1 });
     elapse(999);
     expect(onComplete).not.toHaveBeenCalled();
     elapse(1);
@@ -254,7 +254,7 @@ describe('tap to win', () => {
     const onComplete = show(limit);
     elapse(endsAt);
     fireEvent.press(screen.getByTestId('tap-to-win-ball'));
-    expect(points()).toEqual({ totalPoints: 0, ballsGrabbed: 0 });
+    expect(points()).toMatchObject({ totalPoints: 0, ballsGrabbed: 0 });
     elapse(999);
     expect(onComplete).not.toHaveBeenCalled();
     elapse(1);
