@@ -124,10 +124,12 @@ describe('logoutCompletely', () => {
     expect(firebaseSeam.getFirebaseAuth().currentUser).toBeNull();
     expect(googleSignIn.hasPreviousSignIn()).resolves.toBe(false);
     expect(device.deviceState()).toEqual({ badge: 0, scheduled: [] });
-    const { _persist: _ignored, topicSubscription, games, ...slices } = app.store.getState();
-    const { topicSubscription: _fresh, games: freshGames, ...fresh } = freshSlices();
+    const { _persist: _ignored, topicSubscription, games, watchMatchState, ...slices } = app.store.getState();
+    const { topicSubscription: _fresh, games: freshGames, watchMatchState: freshWatch, ...fresh } = freshSlices();
     expect(slices).toEqual(fresh);
+    // Slices persisted on their own carry their own persistence marker.
     expect(games).toEqual({ ...freshGames, _persist: games._persist });
+    expect(watchMatchState).toEqual({ ...freshWatch, _persist: watchMatchState._persist });
     expect(topicSubscription.subscribedTopics).toEqual({ [`player_${PLAYER_MIRRA_SOLANKI.id}`]: false, system: false, team_old: false });
     expect(fakePushControl().calls.map((call) => call.kind)).toEqual(['unsubscribe', 'unsubscribe']);
     expect(app.queryClient.getQueryCache().getAll()).toEqual([]);
