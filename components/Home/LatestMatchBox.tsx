@@ -22,7 +22,7 @@ export function LatestMatchBox({ match, navigateToMatch }: LatestMatchBoxProps) 
         testID="latest-match-box"
       >
         <View style={styles.icon}>
-          <Binoculars size={24} color={brandColors.space} />
+          <Binoculars size={20} color={brandColors.space} />
         </View>
         <Text variant="body3Bold" color={brandColors.space} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7} style={styles.label}>
           WATCH LATEST MATCH
@@ -33,7 +33,8 @@ export function LatestMatchBox({ match, navigateToMatch }: LatestMatchBoxProps) 
 }
 
 const styles = StyleSheet.create({
-  frame: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 4, borderRadius: 4, backgroundColor: neutralColors.white },
-  icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 2, backgroundColor: brandColors.mint },
-  label: { flexShrink: 1 },
+  frame: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 4, borderRadius: 4, backgroundColor: neutralColors.white },
+  icon: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', borderRadius: 2, backgroundColor: brandColors.mint },
+  // Sized to fit a phone's half column as it stands: the web build does not shrink text to fit.
+  label: { flexShrink: 1, fontSize: 11 },
 });

@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     backgroundColor: brandColors.quovelPurple,
   },
   photo: { width: 120, height: 150 },
-  column: { flex: 1, marginLeft: 16, paddingBottom: 16, alignItems: 'flex-start' },
+  column: { flex: 1, marginLeft: 16, paddingBottom: 16, alignItems: 'flex-start', justifyContent: 'flex-end' },
   scoreRow: { width: '90%' },
   decayLink: { alignSelf: 'flex-end', marginTop: 4, marginRight: 8 },
   decayText: { fontSize: 10, color: neutralColors.red, textDecorationLine: 'underline', textAlign: 'right' },

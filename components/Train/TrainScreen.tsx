@@ -94,6 +94,7 @@ const styles = StyleSheet.create({
   heading: { textAlign: 'left', marginVertical: 30 },
   empty: { textAlign: 'center', marginTop: 20 },
   item: { marginBottom: 22 },
-  logoBox: { position: 'absolute', right: 16, bottom: 12, padding: 16, borderRadius: 6, backgroundColor: brandColors.quovelPurple, opacity: 0.9 },
+  // The box's colour at 90 %, not the logo on it.
+  logoBox: { position: 'absolute', right: 16, bottom: 12, padding: 16, borderRadius: 6, backgroundColor: `${brandColors.quovelPurple}E6` },
   logo: { width: 130, height: 25 },
 });

@@ -4,7 +4,7 @@ import '@/testing/nodeFetch';
 import Feather from '@expo/vector-icons/Feather';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalHost, PortalProvider } from '@gorhom/portal';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -21,6 +21,7 @@ import { setUserLevel } from '@/store/slices/userSlice';
 import { setXp } from '@/store/slices/xpSlice';
 import { NetworkProvider } from '@/providers/NetworkProvider';
 import { setUpApiBackend } from '@/testing/apiBackend';
+import { createTestQueryClient } from '@/testing/appWrapper';
 import { CONNECTED_WIFI, controlNetInfo } from '@/testing/netInfo';
 import { createSignedInStore } from '@/testing/signedInStore';
 
@@ -51,7 +52,7 @@ const Stand = ({ name }: { name: string }) => <Text testID={`screen-${name}`}>{n
 async function renderHome(fields: Partial<UserData> = {}) {
   const { id } = await backend.signIn();
   store = createSignedInStore(id, fields);
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  client = createTestQueryClient();
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={store}>
@@ -190,6 +191,9 @@ describe('the home player card', () => {
     const leaderboard = backend.sent.find((request) => request.path.startsWith('/v2/users/leaderboard'));
     expect(leaderboard?.path).toContain(`month=${now.getMonth() + 1}`);
     expect(leaderboard?.path).toContain(`year=${now.getFullYear()}`);
+    // The month is part of the entry, so a new month is read afresh instead of showing last month's rank.
+    expect(client.getQueryData(['leaderboard', PLAYER_MIRRA_SOLANKI.id, now.getMonth() + 1, now.getFullYear()])).toBeDefined();
+    expect(client.getQueryData(['leaderboard', PLAYER_MIRRA_SOLANKI.id])).toBeUndefined();
 
     fireEvent.press(card.getByTestId('player-details-boost'));
     expect(await screen.findByTestId('boost-overlay')).toBeTruthy();

@@ -3,7 +3,7 @@ import '@/testing/nodeFetch';
 
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalHost, PortalProvider } from '@gorhom/portal';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -15,6 +15,7 @@ import { PLAYER_JONAS_BRECKER, PLAYER_MIRRA_SOLANKI } from '@/api/mocks/playerMo
 import type { UserData } from '@/api/types/user';
 import { NetworkProvider } from '@/providers/NetworkProvider';
 import { setUpApiBackend } from '@/testing/apiBackend';
+import { createTestQueryClient } from '@/testing/appWrapper';
 import { CONNECTED_WIFI, controlNetInfo } from '@/testing/netInfo';
 import { createSignedInStore } from '@/testing/signedInStore';
 
@@ -44,7 +45,7 @@ async function renderTrain(fields: Partial<UserData> = {}, signedIn = true) {
   const { id } = await backend.signIn();
   const store = createSignedInStore(id, fields);
   if (!signedIn) store.dispatch({ type: 'user/clearUserData' });
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  client = createTestQueryClient();
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={store}>
