@@ -59,3 +59,10 @@ export function formatChatListTime(date: Date, now: Date): string {
   if (formatIsoDay(date) === formatIsoDay(yesterday)) return 'Yesterday';
   return formatDayMonthYear(date);
 }
+
+const SHORT_MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** A date as "dd MMM yy" in local time: 5 March 2025 is "05 Mar 25". */
+export function formatShortDate(date: Date): string {
+  return `${twoDigits(date.getDate())} ${SHORT_MONTH_NAMES[date.getMonth()]} ${twoDigits(date.getFullYear() % 100)}`;
+}

@@ -13,15 +13,19 @@ export type PlayerSocialsProps = {
   containerStyle?: StyleProp<ViewStyle>;
   valueColor?: string;
   fieldColor?: string;
-  /** Runs after a press on the handle has been handled. */
-  extendOnPress?: () => void;
+  /**
+   * Runs first on each press on the handle, before the link opens (the bio tab pays its daily XP
+   * and ticks its counter here); when it fails the handle's web page opens instead of the app.
+   */
+  beforeOpen?: () => Promise<void>;
 };
 
 const TOUCH_WIDENING = { top: 20, right: 20, bottom: 20, left: 20 };
 
-/** Opens the Instagram app on the handle, or the handle's web page when the app cannot be opened. */
-async function openInstagram(handle: string): Promise<void> {
+/** Opens the Instagram app on the handle, or the handle's web page when that or the step before fails. */
+async function openInstagram(handle: string, beforeOpen?: () => Promise<void>): Promise<void> {
   try {
+    await beforeOpen?.();
     await browser.openAppLink(instagramAppLink(handle));
   } catch {
     const page = instagramWebPage(handle);
@@ -39,7 +43,7 @@ export function PlayerSocials({
   containerStyle,
   valueColor = neutralColors.black,
   fieldColor = neutralColors.greyDark,
-  extendOnPress,
+  beforeOpen,
 }: PlayerSocialsProps) {
   const [isHandling, setIsHandling] = useState(false);
   const handle = player.socials?.instagram;
@@ -48,8 +52,7 @@ export function PlayerSocials({
     if (!handle || isHandling) return;
     setIsHandling(true);
     try {
-      await openInstagram(handle);
-      extendOnPress?.();
+      await openInstagram(handle, beforeOpen);
     } finally {
       setIsHandling(false);
     }

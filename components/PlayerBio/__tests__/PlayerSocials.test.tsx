@@ -24,14 +24,27 @@ async function pressHandle(text: string) {
 }
 
 describe('PlayerSocials', () => {
-  it('opens the Instagram app on the handle, then runs the extra step', async () => {
-    const extendOnPress = jest.fn();
-    render(<PlayerSocials player={{ id: 'p1', socials: { instagram: 'mirra.serves' } }} extendOnPress={extendOnPress} />);
+  it('runs the step before the link, then opens the Instagram app on the handle', async () => {
+    const order: string[] = [];
+    const beforeOpen = jest.fn(async () => {
+      order.push('step');
+    });
+    openAppLink.mockImplementation(async () => {
+      order.push('link');
+    });
+    render(<PlayerSocials player={{ id: 'p1', socials: { instagram: 'mirra.serves' } }} beforeOpen={beforeOpen} />);
     await pressHandle('@mirra.serves');
+    expect(order).toEqual(['step', 'link']);
     expect(openAppLink).toHaveBeenCalledWith('instagram://user?username=mirra.serves');
     expect(openExternalPage).not.toHaveBeenCalled();
-    expect(extendOnPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('player-socials-spinner')).toBeNull();
+  });
+
+  it('opens the web page when the step before the link fails', async () => {
+    render(<PlayerSocials player={{ id: 'p1', socials: { instagram: 'mirra' } }} beforeOpen={() => Promise.reject(new Error('refused'))} />);
+    await pressHandle('@mirra');
+    expect(openAppLink).not.toHaveBeenCalled();
+    expect(openExternalPage).toHaveBeenCalledWith('https://www.instagram.com/mirra');
   });
 
   it('falls back to the web page when the app cannot be opened, keeping odd handles inside the path', async () => {
@@ -66,11 +79,11 @@ describe('PlayerSocials', () => {
   });
 
   it('shows a dash without a handle, which opens nothing', async () => {
-    const extendOnPress = jest.fn();
-    render(<PlayerSocials player={{ id: 'p1' }} extendOnPress={extendOnPress} valueColor="#FFFFFF" fieldColor="#E2E2E2" />);
+    const beforeOpen = jest.fn(() => Promise.resolve());
+    render(<PlayerSocials player={{ id: 'p1' }} beforeOpen={beforeOpen} valueColor="#FFFFFF" fieldColor="#E2E2E2" />);
     await pressHandle('-');
     expect(openAppLink).not.toHaveBeenCalled();
-    expect(extendOnPress).not.toHaveBeenCalled();
+    expect(beforeOpen).not.toHaveBeenCalled();
     expect(flatStyle(screen.getByText('-').props.style).color).toBe('#FFFFFF');
     expect(flatStyle(screen.getByText('INSTAGRAM').props.style).color).toBe('#E2E2E2');
   });

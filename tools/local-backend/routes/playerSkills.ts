@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 
+import { playerSeasonStats } from '../../../mocks/playerSeasonStats';
 import { playerStatsMocks } from '../../../mocks/playerStatsMock';
 import type { PlayerSkillValue, PlayerStat } from '../../../api/types/player';
 import type { RoutePlugin } from '../context';
@@ -47,6 +48,11 @@ function playerStats(playerId: string): PlayerStat[] {
   }));
 }
 
+/** A player's season statistics in their groups, as the player page's statistics tab reads them. */
+function seasonStats(playerId: string): PlayerStat[] {
+  return playerSeasonStats.map((line, index) => ({ id: `${playerId}-season-${index + 1}`, ...line }));
+}
+
 /** Player skills and statistics, and the signed-in user's training of an owned player. */
 const playerSkillRoutes: RoutePlugin = async (app, { state }) => {
   app.get('/players/skills', async (request, reply) => {
@@ -62,7 +68,10 @@ const playerSkillRoutes: RoutePlugin = async (app, { state }) => {
 
   app.get<{ Params: { id: string } }>('/players/:id/stats', async (request, reply) => {
     const player = state.findPlayer(request.params.id);
-    return player ? envelope(request, playerStats(player.id)) : sendError(reply, 404, 'Player not found.', 'not_found');
+    if (!player) return sendError(reply, 404, 'Player not found.', 'not_found');
+    // A match's own lines when one is named, else the season's.
+    const { match_id: matchId } = request.query as { match_id?: unknown };
+    return envelope(request, matchId ? playerStats(player.id) : seasonStats(player.id));
   });
 
   app.get<{ Params: { id: string } }>('/user/players/:id/training', async (request, reply) => {

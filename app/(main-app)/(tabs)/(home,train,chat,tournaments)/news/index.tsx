@@ -1,6 +1,6 @@
-import { RoutePlaceholder } from '@/components/Navigation/RoutePlaceholder';
+import { NewsScreen } from '@/components/News/NewsScreen';
 
-/** Stands in for the news list until its feature lands. */
+/** The news list of the tab that opened it. */
 export default function NewsRoute() {
-  return <RoutePlaceholder title="News" testID="screen-news" />;
+  return <NewsScreen />;
 }

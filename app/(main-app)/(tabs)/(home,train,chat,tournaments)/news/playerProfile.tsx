@@ -1,9 +1,6 @@
-import { useLocalSearchParams } from 'expo-router';
+import { PlayerProfileRouteScreen } from '@/components/PlayerProfile/PlayerProfileRouteScreen';
 
-import { RoutePlaceholder } from '@/components/Navigation/RoutePlaceholder';
-
-/** Stands in for a player's page inside the news until its feature lands. */
+/** A player's page opened from an article, inside the news stack, under the news screen's own header. */
 export default function NewsPlayerProfileRoute() {
-  const { id } = useLocalSearchParams<{ id?: string }>();
-  return <RoutePlaceholder title="Player" detail={`Player ${id ?? ""}`} testID="screen-news-player" />;
+  return <PlayerProfileRouteScreen underTransparentHeader={false} />;
 }

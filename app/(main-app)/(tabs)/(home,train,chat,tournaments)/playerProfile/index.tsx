@@ -1,9 +1,6 @@
-import { useLocalSearchParams } from 'expo-router';
+import { PlayerProfileRouteScreen } from '@/components/PlayerProfile/PlayerProfileRouteScreen';
 
-import { RoutePlaceholder } from '@/components/Navigation/RoutePlaceholder';
-
-/** Stands in for a player's page until its feature lands. */
+/** A competition player's page, in whichever tab opened it. */
 export default function PlayerProfileRoute() {
-  const { id } = useLocalSearchParams<{ id?: string }>();
-  return <RoutePlaceholder title="Player" detail={`Player ${id ?? ""}`} testID="screen-player" />;
+  return <PlayerProfileRouteScreen />;
 }

@@ -1,0 +1,39 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, type FlatListProps } from 'react-native';
+
+import type { Article } from '@/api/types/article';
+import { Tabs } from '@/components/ui/tabs/CollapsibleTabs';
+import { Text } from '@/components/ui/Text';
+import { neutralColors } from '@/components/ui/theme/colors';
+
+import { ArticleList } from './ArticleList';
+
+// The tab view's own list, so the list scrolls under the page's collapsing header.
+const TabList = Tabs.FlatList as unknown as ComponentType<FlatListProps<Article>>;
+
+const NoArticles = () => (
+  <Text variant="statisticsHeading" color={neutralColors.white} style={styles.empty} testID="news-content-empty">
+    No articles found.
+  </Text>
+);
+
+/** The NEWS tab of the player page: the articles that came with the player, without paging. */
+export function NewsContent({ articles }: { articles: readonly Article[] | null | undefined }) {
+  return (
+    <ArticleList
+      articles={articles ?? []}
+      error={articles ? undefined : true}
+      ListComponent={TabList}
+      listProps={{
+        showsVerticalScrollIndicator: false,
+        ListEmptyComponent: NoArticles,
+        contentContainerStyle: styles.content,
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingTop: 32 },
+  empty: { textAlign: 'center', marginTop: 16 },
+});
