@@ -29,10 +29,6 @@ interface SamplePlayerFacts {
   featured: boolean;
   team: Team;
   bio: string;
-  socials?: Player['socials'];
-  likes?: string[];
-  dislikes?: string[];
-  favourite?: Player['favourite'];
 }
 
 function samplePlayer({ team, ...facts }: SamplePlayerFacts): Player {
@@ -57,10 +53,6 @@ export const PLAYER_MIRRA_SOLANKI = samplePlayer({
   featured: true,
   team: TEAM_CORVATH_ACES,
   bio: 'Rising star of the Corvath Aces',
-  socials: { instagram: 'mirra.serves' },
-  likes: ['Early practice', 'Mango lassi', 'Doubles with friends'],
-  dislikes: ['Wind', 'Long flights'],
-  favourite: { question: 'Favourite court surface?', answer: 'Fast hard courts' },
 });
 
 export const PLAYER_JONAS_BRECKER = samplePlayer({

@@ -14,6 +14,7 @@ import {
 import type { Player } from '../../api/types/player';
 import type { UserData } from '../../api/types/user';
 import { newId, newSecret } from './ids';
+import { samplePlayerProfiles } from './samplePlayerProfiles';
 
 /** A user of the stand-in: the API's record plus what the stand-in needs to find it again. */
 export interface StoredUser {
@@ -40,7 +41,7 @@ function seedPlayers(): Player[] {
     PLAYER_OWEN_ASHCROFT,
     PLAYER_SALOTE_FIFITA,
     PLAYER_NADEGE_OYANE,
-  ].map((player) => clone({ ...player, team_id: player.team?.id, skills }));
+  ].map((player) => clone({ ...player, ...samplePlayerProfiles[player.id], team_id: player.team?.id, skills }));
 }
 
 /** Tells seeds apart: a record seeded from other sample data is seeded again when state is loaded. */

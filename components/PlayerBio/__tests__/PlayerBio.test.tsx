@@ -6,13 +6,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { PLAYER_JONAS_BRECKER, PLAYER_MIRRA_SOLANKI } from '@/api/mocks/playerMocks';
+import { PLAYER_JONAS_BRECKER as JONAS, PLAYER_MIRRA_SOLANKI as MIRRA } from '@/api/mocks/playerMocks';
 import type { Player } from '@/api/types/player';
 import { browser } from '@/platform/browser';
 import { setPlayerInstagramVisit } from '@/store/slices/appSlice';
 import { setUpApiBackend } from '@/testing/apiBackend';
 import { readDatabase, resetDatabase, seedDatabase } from '@/testing/firestore/control';
 import { createSignedInStore } from '@/testing/signedInStore';
+import { samplePlayerProfiles } from '@/tools/local-backend/samplePlayerProfiles';
 import { DAILY_XP_INTERVAL_MS } from '@/hooks/useDailyXpUpdate';
 
 import { skillBadgeValue } from '../BioSkillPanel';
@@ -20,6 +21,10 @@ import { PlayerBio } from '../PlayerBio';
 
 setUpApiBackend();
 const openAppLink = jest.mocked(browser.openAppLink);
+
+// The players as the stand-in serves them, with handles, chips and favourites.
+const PLAYER_MIRRA_SOLANKI: Player = { ...MIRRA, ...samplePlayerProfiles[MIRRA.id] };
+const PLAYER_JONAS_BRECKER: Player = { ...JONAS, ...samplePlayerProfiles[JONAS.id] };
 
 let store: ReturnType<typeof createSignedInStore>;
 let client: QueryClient;
