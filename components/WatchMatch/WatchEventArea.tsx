@@ -4,8 +4,6 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import type { Match } from '@/api/types/competition';
 import type { MatchEvent } from '@/api/types/matchEvents';
-import { useAppSelector } from '@/store/hooks';
-import { selectWatchTotalPoints } from '@/store/slices/watchMatchStateSlice';
 import { hasWinner, predictorQuestionOf, tapToWinDurationOf } from '@/utils/matchEvents';
 import type { MatchTeamOperations, MatchTeamSide } from '@/utils/matchTeams';
 
@@ -16,7 +14,7 @@ import { CRITICAL_INTERSTITIAL_MS, type PlaybackInput, type PlaybackState } from
 import { PrematchQuestions } from './PrematchQuestions';
 import { QuestionInteraction, type QuestionInteractionHandle } from './QuestionInteraction';
 import { ReactionMediaOverlay } from './ReactionMediaOverlay';
-import { MatchWinnerStep, SetWinnerStep, SummaryStep, ThankYouStep } from './ResultSteps';
+import { MatchWinnerResult, ResultPages, SetWinnerResult, type CachedVideoLookup } from './Results/WatchResults';
 import { SkipToResultsButton } from './SkipToResultsButton';
 import { TapToWinGame } from './TapToWinGame';
 
@@ -31,23 +29,31 @@ export type WatchEventAreaProps = {
   isDoubles: boolean;
   templateData: Record<string, string>;
   onSkipToResults: () => void;
+  /** The reaction video cache's local file of a winner video, if downloaded. */
+  cachedVideoUri: CachedVideoLookup;
 };
 
 const WITH_SCOREBOARD: ReadonlySet<MatchEvent['type']> = new Set(['point', 'game', 'critical_point', 'tap_to_win', 'point_predictor']);
 
 /** The current event's view, as the replay's state calls for it; drawn once the intro has gone. */
 export function WatchEventArea(props: WatchEventAreaProps) {
-  const { state, send, match, teams, isDoubles, templateData, onSkipToResults } = props;
+  const { state, send, match, teams, team1Players, team2Players, ownedIds, isDoubles, templateData, onSkipToResults, cachedVideoUri } = props;
   const event = state.currentEvent;
   const index = state.currentEventIndex;
-  const totalPoints = useAppSelector(selectWatchTotalPoints);
 
   if (state.resultsShown) {
-    const winningSide = teams.getWinningTeam(state.winner);
-    return state.thankYouVisible ? (
-      <ThankYouStep totalPoints={totalPoints} />
-    ) : (
-      <SummaryStep winningSide={winningSide} onComplete={() => send({ type: 'summaryContinued' })} />
+    return (
+      <ResultPages
+        match={match}
+        winner={state.winner}
+        teams={teams}
+        team1Players={team1Players}
+        team2Players={team2Players}
+        ownedIds={ownedIds}
+        thankYouVisible={state.thankYouVisible}
+        hasSkippedToResults={state.hasSkippedToResults}
+        onSummaryContinue={() => send({ type: 'summaryContinued' })}
+      />
     );
   }
   if (state.criticalGameOverlayVisible) {
@@ -89,10 +95,14 @@ export function WatchEventArea(props: WatchEventAreaProps) {
       );
     case 'set':
       return hasWinner(event) && state.setWinnerVisible ? (
-        <SetWinnerStep
+        <SetWinnerResult
           key={index}
-          winningSide={teams.getWinningTeam(event.winner)}
+          winner={event.winner}
           setNumber={state.score.currentSet}
+          teams={teams}
+          ownedIds={ownedIds}
+          isDoubles={isDoubles}
+          cachedVideoUri={cachedVideoUri}
           onComplete={() => send({ type: 'eventEnded', index })}
         />
       ) : (
@@ -100,7 +110,15 @@ export function WatchEventArea(props: WatchEventAreaProps) {
       );
     case 'match':
       return hasWinner(event) ? (
-        <MatchWinnerStep key={index} winningSide={teams.getWinningTeam(event.winner)} onComplete={() => send({ type: 'matchWinnerEnded' })} />
+        <MatchWinnerResult
+          key={index}
+          winner={event.winner}
+          teams={teams}
+          ownedIds={ownedIds}
+          isDoubles={isDoubles}
+          cachedVideoUri={cachedVideoUri}
+          onComplete={() => send({ type: 'matchWinnerEnded' })}
+        />
       ) : (
         <Faded>{scoreboard}</Faded>
       );

@@ -10,6 +10,7 @@ import { CloseButton } from '@/components/ui/buttons';
 import { gradients } from '@/components/ui/theme/colors';
 import { useMatchIntroEnd } from '@/hooks/useMatchIntroEnd';
 import { useMatchTeams, useMatchTeamSides } from '@/hooks/useMatchTeams';
+import { usePlayerReactionVideoCache } from '@/hooks/usePlayerReactionVideoCache';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectWatchedMatchIds } from '@/store/slices/gamesSlice';
 import { resetProgress } from '@/store/slices/progressSlice';
@@ -87,7 +88,22 @@ export function WatchMatchPlayback({ match, events }: WatchMatchPlaybackProps) {
     dispatch(resetWatchMatchState());
   }, [dispatch]);
 
-  useLeaveMatchGuard(state.introVisible || state.resultsShown, clearWatch);
+  // The winner videos download from the countdown on; their files go when the thank-you page shows or the user leaves.
+  const playerIds = useMemo(() => (match.players ?? []).map((player) => player.id), [match.players]);
+  const reactionVideos = usePlayerReactionVideoCache({ playerIds });
+  const { preloadPlayerReactionVideos, clearReactionVideoCache } = reactionVideos;
+  useEffect(() => {
+    if (state.reactionVideosPreloaded) void preloadPlayerReactionVideos();
+  }, [preloadPlayerReactionVideos, state.reactionVideosPreloaded]);
+  useEffect(() => {
+    if (state.thankYouVisible) void clearReactionVideoCache();
+  }, [clearReactionVideoCache, state.thankYouVisible]);
+  const leaveWatch = useCallback(() => {
+    clearWatch();
+    void clearReactionVideoCache();
+  }, [clearReactionVideoCache, clearWatch]);
+
+  useLeaveMatchGuard(state.introVisible || state.resultsShown, leaveWatch);
 
   const handleGoBack = useCallback(() => {
     clearWatch();
@@ -118,6 +134,7 @@ export function WatchMatchPlayback({ match, events }: WatchMatchPlaybackProps) {
             isDoubles={isDoubles}
             templateData={templateData}
             onSkipToResults={skipToResults}
+            cachedVideoUri={reactionVideos.getCachedReactionVideoUri}
           />
         </Animated.View>
       )}

@@ -94,7 +94,7 @@ export function ThankYouPage({ userTeamPlayers, matchId, isUserTeamWinner, hasSk
   const bottom = 16 + (insets.bottom === 0 ? 12 : insets.bottom);
 
   return (
-    <Animated.View entering={FadeIn.duration(500)} style={styles.page} testID="thank-you-page">
+    <Animated.View entering={FadeIn.duration(500)} style={styles.page} testID="thank-you">
       <View style={styles.spacer} />
       <Text variant="h1" color={neutralColors.white} style={styles.title}>
         THANKS FOR WATCHING

@@ -239,4 +239,7 @@ it('names the favourite player beside a message for the result', async () => {
   showPage(store, { userFavoritePlayer: PLAYER_JONAS_BRECKER, isUserTeamWinner: false });
   await advance(0);
   expect(screen.getByTestId('player-message-card')).toHaveTextContent(/Jonas Brecker.*It was a tough match/);
+  // The payout's answer and the refresh after it land before the test ends.
+  for (let waited = 0; waited < 100 && store.getState().points.currentPoints === 0; waited += 1) await advance(20);
+  expect(store.getState().points.currentPoints).toBeGreaterThan(0);
 });
