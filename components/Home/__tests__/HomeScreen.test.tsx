@@ -8,6 +8,7 @@ import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -197,5 +198,36 @@ describe('the home player card', () => {
 
     fireEvent.press(card.getByTestId('player-details-boost'));
     expect(await screen.findByTestId('boost-overlay')).toBeTruthy();
+  });
+
+  it.each([
+    [100.4, '100%'],
+    [80.2, '81%'],
+    [null, '0%'],
+  ])('a trust of %s reads %s', async (score, text) => {
+    await renderHome(players(PLAYER_MIRRA_SOLANKI));
+    if (score !== null) {
+      act(() => {
+        store.dispatch(setScore({ playerId: PLAYER_MIRRA_SOLANKI.id, score, lastUpdated: new Date().toISOString() }));
+      });
+    }
+    layOutPager();
+    const card = within(await screen.findByTestId(`player-details-${PLAYER_MIRRA_SOLANKI.id}`));
+    expect(card.getByTestId('player-details-score')).toHaveTextContent(text);
+  });
+
+  it('reports a player it cannot read, after three more tries, with a toast that tries again', async () => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    await renderHome(players({ id: 'no-such-player' }));
+    layOutPager();
+    await waitFor(() => expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Error loading player data', text2: 'Tap here to try again' })), {
+      timeout: 15000,
+    });
+    expect(backend.sent.filter((request) => request.path === '/players/no-such-player')).toHaveLength(4);
+    // Nothing is drawn for what is missing: no name, no team, "-" as the rank.
+    expect(screen.getByTestId('player-details-score')).toHaveTextContent('0%');
+    act(() => show.mock.calls.at(-1)?.[0].onPress?.());
+    await waitFor(() => expect(backend.sent.filter((request) => request.path === '/players/no-such-player').length).toBeGreaterThan(4));
+    await waitFor(() => expect(client.isFetching()).toBe(0), { timeout: 15000 });
   });
 });
