@@ -113,6 +113,21 @@ for (const [name, device] of [
     await page.goto(baseUrl());
     await visible(page, 'dashboard').waitFor({ timeout: 30000 });
 
+    await tapOrClick(device, card.getByTestId('player-details-team'));
+    await page.waitForURL((url) => url.pathname.includes('/team/'), { timeout: 10000 });
+    await page.goBack();
+    await visible(page, 'dashboard').waitFor({ timeout: 10000 });
+
+    await tapOrClick(device, card.getByText('SEE ALL'));
+    await page.waitForURL((url) => url.pathname.endsWith('/news'), { timeout: 10000 });
+    await page.goBack();
+    await visible(page, 'dashboard').waitFor({ timeout: 10000 });
+
+    await tapOrClick(device, card.getByTestId('player-news-article'));
+    await page.waitForURL((url) => /\/news\/[^/]+$/.test(url.pathname), { timeout: 10000 });
+    await page.goBack();
+    await visible(page, 'dashboard').waitFor({ timeout: 10000 });
+
     await tapOrClick(device, visible(page, 'coaching-rank-box'));
     await page.waitForURL((url) => url.pathname.endsWith('/overview') && url.searchParams.get('playerId') !== null, { timeout: 10000 });
     await page.goBack();
