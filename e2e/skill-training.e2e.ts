@@ -31,14 +31,15 @@ async function account(page: Page, method: 'GET' | 'POST', path: string, body?: 
 
 /** The racket's and the ball's angles in degrees, read off their transforms. */
 async function angles(page: Page): Promise<{ racket: number; ball: number; at: number }> {
-  return page.evaluate(() => {
-    const angle = (id: string) => {
+  const [racket, ball, at] = await page.evaluate(() =>
+    ['training-racket', 'training-ball', ''].map(function (id) {
+      if (!id) return performance.now();
       const style = (document.querySelector(`[data-testid="${id}"]`) as HTMLElement | null)?.style.transform ?? '';
       const match = /rotate\((-?[\d.e+-]+)rad\)/.exec(style);
       return match ? (Number(match[1]) * 180) / Math.PI : Number.NaN;
-    };
-    return { racket: angle('training-racket'), ball: angle('training-ball'), at: performance.now() };
-  });
+    }),
+  );
+  return { racket: racket ?? Number.NaN, ball: ball ?? Number.NaN, at: at ?? 0 };
 }
 
 /** The signed gap from racket to ball, -180 to 180. */
@@ -93,7 +94,7 @@ async function trainABucket(options: BrowserContextOptions, size: string): Promi
     if (presses === 1) await screenshot(page, `skill-training-first-try-${size}`);
   }
   await page.getByTestId('training-completed').waitFor({ timeout: 5000 });
-  assert.match(await page.getByTestId('training-points-spent').innerText(), new RegExp(`Points Spent: ${presses * 50}`));
+  assert.match(await page.getByTestId('training-completed').getByTestId('training-points-spent').innerText(), new RegExp(`Points Spent: ${presses * 50}`));
   await screenshot(page, `skill-training-completed-${size}`);
 
   await tapOrClick(page, page.getByTestId('training-continue'));

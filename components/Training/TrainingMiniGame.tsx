@@ -4,6 +4,7 @@ import Animated, {
   FadeIn,
   FadeOut,
   interpolateColor,
+  LayoutAnimationConfig,
   useAnimatedStyle,
   useSharedValue,
   withSequence,
@@ -61,7 +62,10 @@ const INFO_TEXT =
   "Level up your player by finessing the racket spin and ball hit. Practise makes perfect! \u26A1\uFE0F/nHeads-up: force-quitting the app while on this screen won't save your progress.";
 const BACKDROP = { pressBehavior: 'none' } as const;
 // The game cannot be dragged away: it closes through its own buttons.
-const LOCKED_SHEET = { enablePanDownToClose: false, enableHandlePanningGesture: false, enableContentPanningGesture: false } as const;
+const LOCKED = { enablePanDownToClose: false, enableHandlePanningGesture: false, enableContentPanningGesture: false } as const;
+// The header sits on the colour of the view below it, where its white controls show.
+const PLAYING_SHEET = { ...LOCKED, backgroundStyle: { backgroundColor: gradients.background[0], borderRadius: 20 } };
+const RESULT_SHEET = { ...LOCKED, backgroundStyle: { backgroundColor: gradients.mint[0], borderRadius: 20 } };
 
 /** The text before the first space of a name, or none. */
 export function firstNameOf(playerName: string | undefined): string {
@@ -211,7 +215,7 @@ export function TrainingMiniGame(props: TrainingMiniGameProps) {
       onChange={onChange}
       onClose={game.close}
       backdropProps={BACKDROP}
-      bottomSheetModalProps={LOCKED_SHEET}
+      bottomSheetModalProps={plain ? PLAYING_SHEET : RESULT_SHEET}
     >
       <View style={[styles.sheet, { minHeight: windowHeight, paddingBottom: insets.bottom + 16 }]} testID="training-sheet">
         <GradientBackground
@@ -220,7 +224,8 @@ export function TrainingMiniGame(props: TrainingMiniGameProps) {
           backgroundOpacity={plain ? 0.2 : 1}
           gradientStyle={StyleSheet.absoluteFill}
         />
-        {view}
+        {/* Leaving with the sheet, the view goes at once rather than fading over the page. */}
+        <LayoutAnimationConfig skipExiting>{view}</LayoutAnimationConfig>
         <ToastHost bottomOffset={screenToastBottomOffset(insets.bottom)} />
       </View>
     </BottomSheetModalWrapper>
@@ -234,7 +239,7 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, gap: 16 },
   centreText: { textAlign: 'center' },
   wide: { alignSelf: 'stretch', marginTop: 8 },
-  footer: { position: 'absolute', bottom: 24, left: 0, right: 0, alignItems: 'center' },
+  footer: { marginTop: 24, alignItems: 'center' },
   playing: { alignItems: 'center', paddingTop: 16, gap: 12 },
   heading: { alignItems: 'center', gap: 4 },
   notches: { flexDirection: 'row', gap: 4, paddingHorizontal: 24, alignSelf: 'stretch' },

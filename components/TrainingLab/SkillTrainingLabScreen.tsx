@@ -11,7 +11,7 @@ import { BG_PATTERN_3, GradientBackground } from '@/components/ui/panels';
 import { CustomTopTabBar } from '@/components/ui/tabs';
 import { Tabs } from '@/components/ui/tabs/CollapsibleTabs';
 import { Text } from '@/components/ui/Text';
-import { neutralColors } from '@/components/ui/theme/colors';
+import { brandColors, neutralColors } from '@/components/ui/theme/colors';
 import { useAppSelector } from '@/store';
 import { selectPlayerScore } from '@/store/slices/userPlayerRelationshipSlice';
 import { selectUserData } from '@/store/slices/userSlice';
@@ -70,5 +70,5 @@ export function SkillTrainingLabScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 16 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 16, backgroundColor: brandColors.space },
 });

@@ -1,7 +1,7 @@
 // The app's HTTP client reaches the stand-in through Node's fetch.
 import '@/testing/nodeFetch';
 
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
@@ -12,6 +12,7 @@ import { userService } from '@/api/services/userService';
 import type { SheetHandle } from '@/components/ui/sheets';
 import { setScore } from '@/store/slices/userPlayerRelationshipSlice';
 import { setUpApiBackend } from '@/testing/apiBackend';
+import { createTestQueryClient } from '@/testing/appWrapper';
 import { readDatabase, resetDatabase, seedDatabase } from '@/testing/firestore/control';
 import { createSignedInStore } from '@/testing/signedInStore';
 import { analytics } from '@/utils/analytics';
@@ -54,7 +55,7 @@ describe('useTrainingRewards', () => {
     await userService.updatePoints(1000, 'daily_login_bonus');
     backend.sent.length = 0;
     const store = createSignedInStore(id, { players: [{ id: MIRRA }] });
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const client = createTestQueryClient();
     const wrapper = ({ children }: { children: ReactNode }) => (
       <Provider store={store}>
         <QueryClientProvider client={client}>{children}</QueryClientProvider>
