@@ -1,22 +1,12 @@
-import { StyleSheet } from 'react-native';
+import { useLocalSearchParams } from 'expo-router';
 
 import type { Player } from '@/api/types/player';
-import { Tabs } from '@/components/ui/tabs/CollapsibleTabs';
-import { Text } from '@/components/ui/Text';
-import { neutralColors } from '@/components/ui/theme/colors';
+import { SkillContent } from '@/components/Training/SkillContent';
 
-/** The TRAIN tab of an owned player's page. */
+type TrainParams = { scrollToSkill?: string; isFromChat?: string; isFromChatOnboarding?: string };
+
+/** The TRAIN tab of an owned player's page, with what the chat or the home tile asked of it. */
 export function TrainTab({ player }: { player: Player }) {
-  return (
-    <Tabs.ScrollView contentContainerStyle={styles.scroll} testID="player-train">
-      <Text variant="h3" color={neutralColors.white} style={styles.text}>
-        Training for {player.first_name ?? player.full_name ?? 'this player'} opens here soon.
-      </Text>
-    </Tabs.ScrollView>
-  );
+  const { scrollToSkill, isFromChat, isFromChatOnboarding } = useLocalSearchParams<TrainParams>();
+  return <SkillContent player={player} scrollToSkill={scrollToSkill} isFromChat={isFromChat} isFromChatOnboarding={isFromChatOnboarding} />;
 }
-
-const styles = StyleSheet.create({
-  scroll: { padding: 16 },
-  text: { textAlign: 'center', marginTop: 32 },
-});

@@ -126,15 +126,16 @@ export function SkillContent({ player, scrollToSkill, isFromChat, isFromChatOnbo
 
   const onTrainingComplete = useCallback((skillId: string) => setCelebration({ skillId, on: true }), []);
 
-  if (skills.isLoading) return <TopTabsLoader />;
-
   const rows = trainableSkills(skillList ?? []);
   const selected = selectedSkillId ? (skillList ?? []).find((skill) => skill.id === selectedSkillId) : undefined;
   const showBoost = owned && boostData && !boostLoading && !boostError;
 
   return (
     <>
-      <Tabs.ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content} testID="skill-content">
+      <Tabs.ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content} testID="player-train">
+        {skills.isLoading ? (
+          <TopTabsLoader />
+        ) : (
         <Animated.View entering={FadeIn}>
           {showBoost ? (
             <BoostOverlay
@@ -203,6 +204,7 @@ export function SkillContent({ player, scrollToSkill, isFromChat, isFromChatOnbo
             </Pressable>
           ) : null}
         </Animated.View>
+        )}
       </Tabs.ScrollView>
       {IS_DEV_ENV && userId && owned ? <TrainingDebugSheet bottomSheetRef={debugSheet} playerTraining={skillList} /> : null}
       {selectedSkillId ? (

@@ -29,7 +29,7 @@ async function renderTab(player = PLAYER_MIRRA_SOLANKI) {
   renderRouter({ index: Page }, { initialUrl: '/', wrapper: appWrapper({ store, client, safeArea: metrics, sheets: true }) });
   // The router's test renderer turns fake timers on; the requests need real time to pass.
   jest.useRealTimers();
-  await screen.findByTestId('skill-content', {}, { timeout: 5000 });
+  await screen.findByTestId('powered-by', {}, { timeout: 5000 });
   return store;
 }
 
