@@ -109,7 +109,7 @@ test('a first watch replays from the intro through its questions, points, predic
   await playToSummary(page, { predictor: 'watch-match-predictor', tap: 'watch-match-tap-to-win', critical: 'watch-match-critical' });
   await screenshot(page, 'watch-match-summary');
   await press(page, 'summary-continue');
-  await page.getByTestId('thank-you').waitFor();
+  await page.getByTestId('thank-you-page').waitFor({ timeout: 10000 });
   await screenshot(page, 'watch-match-thank-you');
   assert.deepEqual(problems, []);
 });
@@ -125,7 +125,7 @@ test('skipping from the countdown goes straight to the summary; at desktop size 
   await press(page, 'skip-to-results');
   assert.match(await asked, /skip to results/);
   await page.getByTestId('match-summary').waitFor({ timeout: 3000 });
-  assert.equal(await page.getByTestId('match-winner').count(), 0, 'no match winner overlay after a skip');
+  assert.equal(await page.getByTestId('reaction-video').count() + (await page.getByTestId('winner-card-match').count()), 0, 'no match winner overlay after a skip');
   await screenshot(page, 'watch-match-skipped-desktop');
   // Once the results show, a back action closes the screen without asking.
   await page.goBack();

@@ -1,12 +1,45 @@
-import type { BoostData } from './boostData';
+import { StyleSheet } from 'react-native';
+
+import type { BoostData } from '@/api/types/training';
+import { BoostOverlay } from '@/components/Training/BoostOverlay';
+import { Text } from '@/components/ui/Text';
+import { neutralColors } from '@/components/ui/theme/colors';
 
 export type BoostIntroOverlayProps = { boostData: BoostData; onComplete: () => void };
 
-/**
- * The boost of the match over the versus intro. The replay ends the boost by its own clock, so
- * the intro plays the same with the overlay drawn or not; until the boost bar is in the app it
- * draws nothing.
- */
-export function BoostIntroOverlay(_props: BoostIntroOverlayProps) {
-  return null;
+/** The line under the bar: who got the boost, or that nobody did. */
+export function BoostMessage({ boostData }: { boostData: BoostData }) {
+  if (boostData.boostedPlayer.percentage === boostData.otherPlayer.percentage) {
+    return (
+      <Text variant="body3" color={neutralColors.white} style={styles.centred}>
+        No boost given to any player this match
+      </Text>
+    );
+  }
+  return (
+    <Text variant="body3" color={neutralColors.white} style={styles.centred}>
+      <Text variant="body3Bold" color={neutralColors.white}>
+        {boostData.boostedPlayer.name}
+      </Text>
+      {' receives a boost for this match'}
+    </Text>
+  );
 }
+
+/** The coach training result over the versus intro; it hides itself 6 s after it is placed. */
+export function BoostIntroOverlay({ boostData, onComplete }: BoostIntroOverlayProps) {
+  return (
+    <BoostOverlay
+      boostData={boostData}
+      useAbsolutePosition
+      notificationBarStyle={styles.bar}
+      bottomText={<BoostMessage boostData={boostData} />}
+      onComplete={onComplete}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: neutralColors.white, padding: 12 },
+  centred: { textAlign: 'center' },
+});

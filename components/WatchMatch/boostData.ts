@@ -1,11 +1,6 @@
 import type { BoostEvent } from '@/api/types/matchEvents';
+import type { BoostData } from '@/api/types/training';
 import type { TeamPlayers } from '@/utils/matchTeams';
-
-/** The fan-training boost of the two sides, as the boost overlay draws it. */
-export type BoostData = {
-  boostedPlayer: { name: string; percentage: number };
-  otherPlayer: { name: string; percentage: number };
-};
 
 const percentageOf = (pct: number | string | undefined): number => {
   const value = typeof pct === 'number' ? Math.trunc(pct) : parseInt(pct ?? '', 10);

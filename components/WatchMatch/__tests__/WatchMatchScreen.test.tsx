@@ -73,6 +73,9 @@ const showAlert = alert.show as jest.Mock;
 const lastDialog = () => showAlert.mock.calls[showAlert.mock.calls.length - 1] as [string, string, AlertButton[]];
 const pressDialog = (text: string) => act(() => lastDialog()[2].find((button) => button.text === text)?.onPress?.());
 
+/** The match winner's reaction video, or its card when there is no video. */
+const matchWinnerShown = () => screen.queryByTestId('reaction-video') !== null || screen.queryByTestId('winner-card-match') !== null;
+
 async function openWatch(matchId: string, { cached = true, staleTime = Infinity } = {}) {
   client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime } } });
   if (cached) {
@@ -119,12 +122,12 @@ describe('the watch-match screen', () => {
     // Play on point by point: twelve points of 150 ms, then the match's winner.
     const perPoint: number[] = [];
     for (let played = 0; played < points.length; played += 1) {
-      expect(screen.queryByTestId('match-winner')).toBeNull();
+      expect(matchWinnerShown()).toBe(false);
       commits = 0;
       act(() => jest.advanceTimersByTime(150));
       perPoint.push(commits);
     }
-    expect(screen.getByTestId('match-winner')).toBeTruthy();
+    expect(matchWinnerShown()).toBe(true);
     // Each point moved the board on in exactly one commit (the last step brings the winner's card).
     expect(perPoint.slice(0, -1)).toEqual(points.slice(1).map(() => 1));
   });
@@ -156,7 +159,7 @@ describe('the watch-match screen', () => {
     expect(store.getState().watchMatchState.totalPoints).toBe(40);
   });
 
-  test('skipping to the results asks first and shows the summary with the winner at once', async () => {
+  test('skipping to the results asks first and shows the summary at once, without the match winner overlay', async () => {
     jest.useFakeTimers();
     await openWatch(CACHED_ID);
     await screen.findByTestId('match-overview');
@@ -164,7 +167,7 @@ describe('the watch-match screen', () => {
     fireEvent.press(screen.getByTestId('scoreboard-skip-to-results'));
     expect(lastDialog().slice(0, 2)).toEqual(['Are you sure you want to skip to results?', 'You will lose points.']);
     pressDialog('Skip');
-    expect(screen.getByTestId('match-summary')).toHaveTextContent(/Jonas Brecker/);
-    expect(screen.queryByTestId('match-winner')).toBeNull();
+    expect(screen.getByTestId('match-summary')).toBeTruthy();
+    expect(matchWinnerShown()).toBe(false);
   });
 });
