@@ -17,7 +17,7 @@ import { resetProgress } from '@/store/slices/progressSlice';
 import { selectUserOwnedPlayerIds } from '@/store/slices/userSlice';
 import { resetWatchMatchState } from '@/store/slices/watchMatchStateSlice';
 import { watchStarted } from '@/store/watchStarted';
-import { IS_DEV_ENV } from '@/utils/environment';
+import { IS_DEV_ENV, IS_TESTING_ENV } from '@/utils/environment';
 import type { MatchTeamSide } from '@/utils/matchTeams';
 import { createPlayerTemplateData } from '@/utils/playerUtils';
 
@@ -26,6 +26,7 @@ import { getBoostData, hasBoostPair } from './boostData';
 import { isDoublesMatch } from './liveScoreboard';
 import { MatchOverview } from './MatchOverview';
 import { createPlaybackDriver } from './playbackDriver';
+import { createReplayMarker } from './replayMarks';
 import { useLeaveMatchGuard } from './useLeaveMatchGuard';
 import { WatchEventArea } from './WatchEventArea';
 import { confirmSkipToResults } from './watchDialogs';
@@ -40,7 +41,7 @@ const firstBoostOf = (events: readonly MatchEvent[]) => events.find((event): eve
 export function WatchMatchPlayback({ match, events }: WatchMatchPlaybackProps) {
   const dispatch = useAppDispatch();
   const router = useRouter();
-  const [driver] = useState(() => createPlaybackDriver());
+  const [driver] = useState(() => createPlaybackDriver(undefined, IS_TESTING_ENV ? createReplayMarker() : undefined));
   const state = useSyncExternalStore(driver.subscribe, driver.getState);
 
   const { team1Players = NO_SIDE, team2Players = NO_SIDE } = useMatchTeamSides(match);

@@ -12,12 +12,15 @@ export interface PlaybackDriver {
   stop(): void;
 }
 
+/** Told after every input that changed the state, with the time the machine took for it. */
+export type PlaybackStepObserver = (input: PlaybackInput, state: PlaybackState, stepMs: number) => void;
+
 /**
  * Runs the replay's state machine against the clock: after each input it starts a timer for
  * every new wait in the state and cancels the waits that the state dropped. One input gives one
  * new state and one notification, so the screen draws once per event.
  */
-export function createPlaybackDriver(initial: PlaybackState = initialPlaybackState): PlaybackDriver {
+export function createPlaybackDriver(initial: PlaybackState = initialPlaybackState, onStep?: PlaybackStepObserver): PlaybackDriver {
   let state = initial;
   let started = false;
   const running = new Map<TimerSlot, Running>();
@@ -40,9 +43,11 @@ export function createPlaybackDriver(initial: PlaybackState = initialPlaybackSta
   };
 
   function send(input: PlaybackInput) {
+    const started = onStep ? performance.now() : 0;
     const next = playbackReducer(state, input);
     if (next === state) return;
     state = next;
+    onStep?.(input, state, performance.now() - started);
     sync();
     listeners.forEach((listener) => listener());
   }

@@ -1,3 +1,6 @@
+// The app's HTTP client reaches the stand-in through Node's fetch.
+import '@/testing/nodeFetch';
+
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
@@ -17,9 +20,12 @@ import { alert } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alert.types';
 import { NetworkProvider } from '@/providers/NetworkProvider';
 import { addPoints } from '@/store/slices/watchMatchStateSlice';
+import { setUpApiBackend } from '@/testing/apiBackend';
 import { CONNECTED_WIFI, controlNetInfo } from '@/testing/netInfo';
 import { SafeAreaWrapper } from '@/testing/safeArea';
 import { createSignedInStore } from '@/testing/signedInStore';
+
+const backend = setUpApiBackend();
 
 const A = 'team_a';
 const B = 'team_b';
@@ -76,7 +82,7 @@ const pressDialog = (text: string) => act(() => lastDialog()[2].find((button) =>
 /** The match winner's reaction video, or its card when there is no video. */
 const matchWinnerShown = () => screen.queryByTestId('reaction-video') !== null || screen.queryByTestId('winner-card-match') !== null;
 
-async function openWatch(matchId: string, { cached = true, staleTime = Infinity } = {}) {
+async function openWatch(matchId: string, { cached = true, staleTime = Infinity, fakeTimers = false } = {}) {
   client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime } } });
   if (cached) {
     client.setQueryData(['match', matchId], { data: match });
@@ -92,6 +98,8 @@ async function openWatch(matchId: string, { cached = true, staleTime = Infinity 
     },
     { initialUrl: '/', wrapper: Providers },
   );
+  // The router's renderer turns fake timers on; tests that read over the network need real ones.
+  if (!fakeTimers) jest.useRealTimers();
   await act(async () => monitor.emit(CONNECTED_WIFI));
   await screen.findByText('Home');
   act(() => router.push({ pathname: '/(watchMatch)/[watchMatchId]', params: { watchMatchId: matchId, matchId } }));
@@ -116,7 +124,7 @@ afterEach(() => {
 describe('the watch-match screen', () => {
   test('while points tick, each point event is drawn in at most one commit', async () => {
     jest.useFakeTimers();
-    await openWatch(CACHED_ID);
+    await openWatch(CACHED_ID, { fakeTimers: true });
     await screen.findByTestId('match-overview');
     throughIntro();
     // Play on point by point: twelve points of 150 ms, then the match's winner.
@@ -134,7 +142,7 @@ describe('the watch-match screen', () => {
 
   test('a back action during play asks first: "Cancel" keeps the replay going, "Leave" clears the watch and closes', async () => {
     jest.useFakeTimers();
-    await openWatch(CACHED_ID);
+    await openWatch(CACHED_ID, { fakeTimers: true });
     await screen.findByTestId('match-overview');
     store.dispatch(addPoints(40));
     throughIntro();
@@ -150,7 +158,8 @@ describe('the watch-match screen', () => {
   });
 
   test('a back action during the intro closes at once and leaves the watch as it was', async () => {
-    await openWatch(CACHED_ID);
+    jest.useFakeTimers();
+    await openWatch(CACHED_ID, { fakeTimers: true });
     await screen.findByTestId('match-overview');
     store.dispatch(addPoints(40));
     act(() => router.back());
@@ -161,7 +170,7 @@ describe('the watch-match screen', () => {
 
   test('skipping to the results asks first and shows the summary at once, without the match winner overlay', async () => {
     jest.useFakeTimers();
-    await openWatch(CACHED_ID);
+    await openWatch(CACHED_ID, { fakeTimers: true });
     await screen.findByTestId('match-overview');
     throughIntro();
     fireEvent.press(screen.getByTestId('scoreboard-skip-to-results'));
@@ -169,5 +178,29 @@ describe('the watch-match screen', () => {
     pressDialog('Skip');
     expect(screen.getByTestId('match-summary')).toBeTruthy();
     expect(matchWinnerShown()).toBe(false);
+  });
+  test('a background read that fails while a match plays keeps the replay on screen', async () => {
+    await openWatch(CACHED_ID, { staleTime: 0, fakeTimers: true });
+    // The replay's clock stays still; the network and promises run as they do.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    // The stand-in does not know the cached match: its read again fails.
+    const failedRead = () => backend.sent.some((request) => request.path === `/matches/${CACHED_ID}` && request.status === 404);
+    for (let turn = 0; turn < 200 && !failedRead(); turn += 1) await act(async () => new Promise((resolve) => setImmediate(resolve)));
+    expect(failedRead()).toBe(true);
+    throughIntro();
+    expect(screen.queryByTestId('retry-error-view')).toBeNull();
+    expect(screen.getByTestId('screen-watch-match')).toBeTruthy();
+  });
+
+  test('a match that cannot be read shows the error view; "Retry" reads again and the screen stays', async () => {
+    await openWatch('unknown-match', { cached: false });
+    await screen.findByText("We're having trouble loading this match. Please check your connection and try again.");
+    const reads = () => backend.sent.filter((request) => request.path === '/matches/unknown-match').length;
+    expect(reads()).toBe(1);
+    fireEvent.press(screen.getByTestId('retry-error-button'));
+    await screen.findByTestId('retry-error-view');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(reads()).toBe(2);
+    expect(screen.getByTestId('retry-error-view')).toBeTruthy();
   });
 });

@@ -1,0 +1,165 @@
+/**
+ * `npm run bench:replay`: plays the first set of the sample match in Chromium at 4x CPU
+ * slowdown while recording a performance trace, and prints the React commits per point event,
+ * the longest scripting task during play, and the playback engine's time per step (measured in
+ * the page, and again over the whole sample here in Node). A benchmark: it prints, it asserts
+ * nothing. Reuses the browser tests' export in dist/ (`npm run test:e2e` builds it).
+ */
+import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import type { AddressInfo } from 'node:net';
+import type { Page } from 'playwright-core';
+
+import { playbackReducer, initialPlaybackState, type PlaybackState } from '../components/WatchMatch/playbackEngine';
+import { REPLAY_MARK_PREFIX } from '../components/WatchMatch/replayMarks';
+import { launchBrowser, openPage, PHONE } from '../e2e/browser';
+import { openShellWithStoredUser, visitInApp } from '../e2e/storedUser';
+import { matchDetailsData } from '../mocks/matchDetailsMock';
+import { buildLocalBackend } from '../tools/local-backend/server';
+
+const WATCH_PATH = '/(main-app)/(watchMatch)/match1?matchId=match1';
+const POINT_TYPES = new Set(['point', 'critical_point', 'game']);
+const SCRIPTING_TASKS = new Set(['FunctionCall', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'RunMicrotasks', 'EvaluateScript', 'v8.callFunction']);
+
+type Mark = { type: string; time: number; stepMs: number };
+type TraceEvent = { name: string; ph: string; dur?: number; ts: number; pid: number; tid: number; args?: { name?: string } };
+
+/** Counts React's commits from before the app starts, through the hook React looks for at start-up. */
+function countCommits() {
+  const commits: number[] = [];
+  Object.assign(window, { __replayCommits: commits });
+  Object.defineProperty(window, '__REACT_DEVTOOLS_GLOBAL_HOOK__', {
+    value: {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject: () => 1,
+      checkDCE: () => undefined,
+      onScheduleFiberRoot: () => undefined,
+      onCommitFiberRoot: () => commits.push(performance.now()),
+      onCommitFiberUnmount: () => undefined,
+      onPostCommitFiberRoot: () => undefined,
+    },
+  });
+}
+
+/** The engine alone, over the whole sample: every event applied and ended as the screen would. */
+function engineStepTimes(): number[] {
+  const times: number[] = [];
+  const step = (state: PlaybackState, input: Parameters<typeof playbackReducer>[1]) => {
+    const started = performance.now();
+    const next = playbackReducer(state, input);
+    times.push(performance.now() - started);
+    return next;
+  };
+  let state = step(initialPlaybackState, {
+    type: 'streamArrived',
+    events: matchDetailsData,
+    sides: { team1Id: '01jet09ht9vxwh9mcv2evxxt5d', team2Id: '01jet09ht9wkwyy6nv3a414nvx' },
+    alreadyWatched: false,
+    hasBoostData: true,
+  });
+  state = step(state, { type: 'introEnded' });
+  for (let guard = 0; guard < 5000 && !state.resultsShown; guard += 1) {
+    const index = state.currentEventIndex;
+    const timer = state.timers.step;
+    if (timer) state = step(state, { type: 'timerFired', token: timer.token });
+    else if (state.currentEvent?.type === 'point_predictor') {
+      state = step(state, state.mediaOverlayVisible ? { type: 'mediaEnded', index } : { type: 'predictorCompleted', index, mediaName: 'ace_left' });
+    } else if (state.currentEvent?.type === 'match') state = step(state, { type: 'matchWinnerEnded' });
+    else state = step(state, { type: 'eventEnded', index });
+  }
+  return times;
+}
+
+/** Answers what the first set asks (a tap on each ball, the first option of each prediction) until its winner shows. */
+async function playFirstSet(page: Page): Promise<void> {
+  const deadline = Date.now() + 300000;
+  while (Date.now() < deadline) {
+    if ((await page.getByTestId('winner-card-set').count()) + (await page.getByTestId('reaction-video').count()) > 0) return;
+    const ball = page.getByTestId('tap-to-win-ball');
+    if (await ball.isVisible()) {
+      await ball.click({ force: true, timeout: 2000 }).catch(() => undefined);
+      await page.getByTestId('tap-to-win').waitFor({ state: 'detached', timeout: 15000 });
+      continue;
+    }
+    const option = page.getByTestId('predictor-option-0');
+    if ((await option.isVisible()) && (await option.isEnabled())) {
+      await option.click({ timeout: 2000 }).catch(() => undefined);
+      continue;
+    }
+    await page.waitForTimeout(100);
+  }
+  throw new Error('The first set did not end within five minutes');
+}
+
+const fixed = (value: number, digits = 2) => value.toFixed(digits);
+
+async function main(): Promise<void> {
+  const portNote = join('dist', '.local-api-port');
+  if (!existsSync(portNote)) throw new Error('No export in dist/: run `npm run test:e2e` once first');
+  const port = Number((await readFile(portNote, 'utf8')).trim());
+  const { app } = buildLocalBackend({ publicKey: process.env.PUBLIC_API_KEY ?? 'local-public-key', distDir: 'dist' });
+  await app.listen({ host: '127.0.0.1', port });
+  process.env.E2E_BASE_URL = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  const browser = await launchBrowser();
+  try {
+    const { page } = await openPage(browser, PHONE);
+    await page.addInitScript(countCommits);
+    await openShellWithStoredUser(page);
+    await visitInApp(page, WATCH_PATH);
+    await page.getByTestId('prematch-questions').waitFor({ timeout: 30000 });
+    await page.getByTestId('prematch-skip').tap();
+    await page.getByTestId('match-starting').waitFor({ timeout: 10000 });
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing', 'v8.execute'] });
+    const from = await page.evaluate(() => performance.now());
+    await playFirstSet(page);
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+    const { marks, commits } = await page.evaluate(
+      ({ prefix, since }) => ({
+        marks: performance
+          .getEntriesByType('mark')
+          .filter((mark) => mark.name.startsWith(prefix) && mark.startTime >= since)
+          .map((mark) => ({ type: mark.name.slice(prefix.length), time: mark.startTime, stepMs: (mark as PerformanceMark).detail?.stepMs ?? 0 })),
+        commits: ((window as unknown as { __replayCommits?: number[] }).__replayCommits ?? []).filter((time) => time >= since),
+      }),
+      { prefix: REPLAY_MARK_PREFIX, since: from },
+    );
+
+    // Commits from one point event until the next event of any kind.
+    const perPoint = (marks as Mark[]).flatMap((mark, position, all) => {
+      if (!POINT_TYPES.has(mark.type)) return [];
+      const until = all[position + 1]?.time ?? Infinity;
+      return [commits.filter((time) => time >= mark.time && time < until).length];
+    });
+
+    const rendererMain = trace.traceEvents.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
+    const scripting = trace.traceEvents.filter(
+      (event) => event.ph === 'X' && SCRIPTING_TASKS.has(event.name) && (!rendererMain || (event.pid === rendererMain.pid && event.tid === rendererMain.tid)),
+    );
+    const longestScriptMs = Math.max(0, ...scripting.map((event) => (event.dur ?? 0) / 1000));
+    const pageSteps = (marks as Mark[]).map((mark) => mark.stepMs);
+    const nodeSteps = engineStepTimes();
+    const mean = (values: number[]) => (values.length === 0 ? 0 : values.reduce((sum, value) => sum + value, 0) / values.length);
+
+    console.log(`first set of the sample match at 4x CPU slowdown: ${marks.length} events, ${perPoint.length} point events`);
+    console.log(`commits per point event: max ${Math.max(0, ...perPoint)}, mean ${fixed(mean(perPoint))} (limit 1)`);
+    console.log(`longest scripting task during play: ${fixed(longestScriptMs, 1)} ms (limit 16.7)`);
+    console.log(`engine step in the page (4x slowdown): max ${fixed(Math.max(0, ...pageSteps), 3)} ms, mean ${fixed(mean(pageSteps), 3)} ms (limit 1)`);
+    console.log(`engine step in Node over the whole sample (${nodeSteps.length} steps): max ${fixed(Math.max(...nodeSteps), 3)} ms, mean ${fixed(mean(nodeSteps), 4)} ms`);
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
