@@ -41,3 +41,10 @@ export function regionCountry(countries: readonly Country[], selectedName: strin
   if (selectedName !== '' || region === '') return undefined;
   return countries.find((country) => country.cca2 === region);
 }
+
+/** The two-letter code of the first country whose common name matches ignoring case; empty when none does. */
+export function countryCodeForName(name: string): string {
+  if (!name) return '';
+  const wanted = name.toLowerCase();
+  return countryList.find((country) => country.name.common.toLowerCase() === wanted)?.cca2 ?? '';
+}

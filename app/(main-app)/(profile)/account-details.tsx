@@ -1,6 +1,5 @@
-import { RoutePlaceholder } from '@/components/Navigation/RoutePlaceholder';
+import { AccountDetailsScreen } from '@/components/AccountDetails/AccountDetailsScreen';
 
-/** Stands in for the account details until its feature lands. */
 export default function AccountDetailsRoute() {
-  return <RoutePlaceholder title="Account Details" testID="screen-account-details" />;
+  return <AccountDetailsScreen />;
 }

@@ -13,7 +13,7 @@ export const MaterialCommunityGlyphs = createIconSet(
 );
 
 export const MaterialGlyphs = createIconSet(
-  { 'emoji-events': 0xea23 },
+  { 'emoji-events': 0xea23, 'image-not-supported': 0xf116 },
   'material',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 );
