@@ -18,6 +18,8 @@ after(async () => {
 });
 
 const KEY = 'local-public-key';
+/** The player every stored user of these tests owns. */
+const PLAYER_ID = '01jea43xbn2dg9gqh09zav3wfa';
 
 async function tapOrClick(page: Page, target: Locator): Promise<void> {
   if (await page.evaluate(() => navigator.maxTouchPoints > 0)) await target.tap();
@@ -112,6 +114,38 @@ async function trainABucket(options: BrowserContextOptions, size: string): Promi
   assert.deepEqual(problems, []);
   await page.context().close();
 }
+
+test("the chat's training action opens the player's TRAIN tab, and the close offers the way back to the chat", async () => {
+  const { page, problems } = await openPage(browser, PHONE);
+  await openShellWithStoredUser(page);
+  await account(page, 'POST', '/user/points', { points: 500, action: 'daily_login_bonus' });
+  // Where the chat's "train" action leads: the train tab, then the player's page at one skill.
+  await visitInApp(page, `/(train)/playerProfile?id=${PLAYER_ID}&scrollToSkill=serve-power&isFromChat=true`);
+  const row = page.locator('[data-testid="skill-row-serve-power"][role="button"]');
+  await row.waitFor({ timeout: 20000 });
+  await page.waitForTimeout(900);
+  await screenshot(page, 'player-page-train-tab-from-chat');
+  await assertPageFitsWindow(page, 'player page train tab');
+
+  await tapOrClick(page, row);
+  await page.getByTestId('training-playing').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(500);
+  await tapOrClick(page, page.getByTestId('training-train'));
+  await page.getByTestId('training-result').waitFor({ timeout: 5000 });
+  await tapOrClick(page, page.getByTestId('training-done'));
+  await page.getByTestId('training-sheet').waitFor({ state: 'detached', timeout: 10000 });
+  const toast = page.getByText('Click here to go back to chat');
+  await toast.waitFor({ timeout: 5000 });
+  await screenshot(page, 'player-page-back-to-chat-toast');
+  await page.waitForTimeout(500);
+  const user = (await account(page, 'GET', '/user')).body as { data: { points: number } };
+  assert.equal(user.data.points, 450);
+
+  await tapOrClick(page, toast);
+  await page.waitForURL((url) => url.pathname.endsWith('/entityChat'), { timeout: 15000 });
+  assert.deepEqual(problems, []);
+  await page.context().close();
+});
 
 test('a bucket is trained at phone size with touch', async () => {
   await trainABucket(PHONE, 'phone');
