@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, View as NativeView, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedScrollHandler, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { StyleSheet, View as NativeView, type NativeScrollEvent, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { runOnJS, useAnimatedScrollHandler, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { View } from '@/components/ui/View';
 import { Colors } from '@/components/ui/theme/colors';
@@ -21,6 +21,8 @@ export type ParallaxScrollViewProps = {
   contentStyles?: StyleProp<ViewStyle>;
   /** Further scroll options; they override the ones above. */
   scrollViewProps?: Omit<ScrollViewProps, 'children'>;
+  /** Told of every scroll event (at most every 16 ms) on the app's thread, beside the header's own handling. */
+  onScrollEvent?: (event: Pick<NativeScrollEvent, 'layoutMeasurement' | 'contentOffset' | 'contentSize'>) => void;
   children?: ReactNode;
   testID?: string;
 };
@@ -35,13 +37,24 @@ export function ParallaxScrollView({
   containerStyles,
   contentStyles,
   scrollViewProps,
+  onScrollEvent,
   children,
   testID,
 }: ParallaxScrollViewProps) {
   const scrollOffset = useSharedValue(0);
-  const handleScroll = useAnimatedScrollHandler((event) => {
-    scrollOffset.set(event.contentOffset.y);
-  });
+  const handleScroll = useAnimatedScrollHandler(
+    (event) => {
+      scrollOffset.set(event.contentOffset.y);
+      if (onScrollEvent) {
+        runOnJS(onScrollEvent)({
+          layoutMeasurement: event.layoutMeasurement,
+          contentOffset: event.contentOffset,
+          contentSize: event.contentSize,
+        });
+      }
+    },
+    [onScrollEvent],
+  );
 
   const headerStyle = useAnimatedStyle(() => {
     const { translateY, scale, opacity } = parallaxHeaderValues(

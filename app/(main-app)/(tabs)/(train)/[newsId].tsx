@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { RoutePlaceholder } from '@/components/Navigation/RoutePlaceholder';
+import { ArticleRouteScreen } from '@/components/Article/ArticleRouteScreen';
 
-/** Stands in for an article opened from the train tab until its feature lands. */
-export default function TrainArticleRoute() {
+/** One news article opened inside the train tab's own stack. */
+export default function PlayerArticleScreen() {
   const { newsId } = useLocalSearchParams<{ newsId?: string }>();
-  return <RoutePlaceholder title="Article" detail={`Article ${newsId ?? ""}`} testID="screen-train-article" />;
+  return <ArticleRouteScreen id={newsId || undefined} />;
 }

@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { RoutePlaceholder } from '@/components/Navigation/RoutePlaceholder';
+import { ArticleRouteScreen } from '@/components/Article/ArticleRouteScreen';
 
-/** Stands in for an article until its feature lands. */
-export default function NewsArticleRoute() {
+/** One news article, in the news stack of the tab that opened it. */
+export default function ArticleScreen() {
   const { id } = useLocalSearchParams<{ id?: string }>();
-  return <RoutePlaceholder title="Article" detail={`Article ${id ?? ""}`} testID="screen-news-article" />;
+  return <ArticleRouteScreen id={id || undefined} />;
 }
