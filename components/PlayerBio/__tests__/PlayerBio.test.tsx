@@ -96,13 +96,15 @@ describe('the bio card', () => {
 });
 
 describe('the skill panel', () => {
-  it('lists the skill values in the order received, each on a badge and a bar', async () => {
+  it('lists the skill values in the order received, each on a badge and a bar, with help where described', async () => {
     renderBio(PLAYER_MIRRA_SOLANKI);
     expect(screen.getByText('Loading skills...')).toBeTruthy();
     await screen.findByTestId('bio-skills');
     const rows = screen.getAllByTestId('bio-skill-row');
     expect(rows).toHaveLength(21);
     expect(screen.getAllByTestId('bio-skill-value')[0]).toHaveTextContent('85');
+    // Only the skills with a description have its help icon: 14 of the 21.
+    expect(screen.getAllByTestId('bio-skill-info')).toHaveLength(14);
     expect(screen.queryByText('Loading skills...')).toBeNull();
   });
 
