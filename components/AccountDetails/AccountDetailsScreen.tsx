@@ -1,7 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,13 +22,14 @@ import { getCountryFlag } from '@/utils/countryUtils';
 import { TEAM_CHANGE_COST } from '@/utils/levelUtils';
 import { groupDigits } from '@/utils/numberFormat';
 
-import { accountSchema, GENDER_OPTIONS, initialAccountForm, isAccountFormChanged, type AccountForm } from './accountForm';
+import { GENDER_OPTIONS, initialAccountForm, isAccountFormChanged, type GenderOption } from './accountForm';
 import { CountrySelector } from './CountrySelector';
 import { ImageUploader } from './ImageUploader';
 import { TeamCostTag } from './TeamCostTag';
 import { TeamSheetRow } from './TeamSheetRow';
 import { teamChangeCostFor } from './teamChange';
 import { showInsufficientPoints, useAccountSave } from './useAccountSave';
+import { useAccountForm } from './useAccountForm';
 import { useOwnedPlayerTeams } from './useOwnedPlayerTeams';
 
 const USERNAME_INFO = 'Set a username to appear in leaderboards. You can change this at any time.';
@@ -49,13 +48,7 @@ export function AccountDetailsScreen() {
   const teams = useOwnedPlayerTeams(user?.players ?? []);
   const save = useAccountSave();
 
-  const { control, handleSubmit, getValues, setValue } = useForm<AccountForm>({
-    resolver: zodResolver(accountSchema),
-    defaultValues: initial,
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-  });
-  const values = useWatch({ control }) as AccountForm;
+  const { values, setField, submit: submitForm, errors } = useAccountForm(initial);
   const changed = isAccountFormChanged(values, initial);
   const [saving, setSaving] = useState(false);
 
@@ -76,10 +69,10 @@ export function AccountDetailsScreen() {
   const onCountrySelect = useCallback(
     (chosen: Country, close = true) => {
       setCountry({ name: chosen.name.common, code: chosen.cca2 });
-      setValue('country', chosen.name.common, { shouldValidate: false });
+      setField('country', chosen.name.common);
       if (close) countrySheet.current?.closeModal();
     },
-    [setValue],
+    [setField],
   );
 
   const handleTeamSelect = useCallback(
@@ -90,24 +83,24 @@ export function AccountDetailsScreen() {
         return;
       }
       setSelectedTeamId(teamId);
-      setValue('team', teamId);
+      setField('team', teamId);
       teamSheet.current?.closeModal();
     },
-    [costOf, currentPoints, setValue],
+    [costOf, currentPoints, setField],
   );
 
   const submit = useCallback(async () => {
     if (saving) return;
     setSaving(true);
     try {
-      await handleSubmit((checked) => save(checked, costOf(checked.team)))();
+      await submitForm((checked) => save(checked, costOf(checked.team)));
     } finally {
       setSaving(false);
     }
-  }, [costOf, handleSubmit, save, saving]);
+  }, [costOf, save, saving, submitForm]);
 
   const handleSaveButtonPress = useCallback(() => {
-    const { team } = getValues();
+    const { team } = values;
     const cost = costOf(team);
     if (cost <= 0) {
       void submit();
@@ -118,7 +111,7 @@ export function AccountDetailsScreen() {
       { text: 'Cancel', style: 'cancel' },
       { text: 'Proceed', style: 'default', onPress: () => void submit() },
     ]);
-  }, [costOf, getValues, submit, teams.data]);
+  }, [costOf, submit, teams.data, values]);
 
   const flag = country.code ? getCountryFlag(country.code) : null;
   const teamRows = useMemo(() => teams.data ?? [], [teams.data]);
@@ -138,22 +131,15 @@ export function AccountDetailsScreen() {
               <Text variant="statisticsHeading">USERNAME</Text>
               <InfoTooltip text={USERNAME_INFO} />
             </View>
-            <Controller
-              control={control}
-              name="username"
-              render={({ field, fieldState }) => (
-                <TextInput
-                  testID="account-username"
-                  accessibilityLabel="Username"
-                  placeholder=""
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  error={fieldState.error?.message}
-                />
-              )}
+            <TextInput
+              testID="account-username"
+              accessibilityLabel="Username"
+              placeholder=""
+              value={values.username}
+              onChangeText={(text) => setField('username', text)}
+              autoCapitalize="none"
+              autoCorrect={false}
+              error={errors.username}
             />
 
             <Divider />
@@ -161,32 +147,20 @@ export function AccountDetailsScreen() {
               MY DETAILS
             </Text>
             <View style={styles.fields}>
-              <Controller
-                control={control}
-                name="name"
-                render={({ field, fieldState }) => (
-                  <TextInput
-                    testID="account-name"
-                    placeholder="Name"
-                    value={field.value}
-                    onChangeText={field.onChange}
-                    onBlur={field.onBlur}
-                    error={fieldState.error?.message}
-                  />
-                )}
+              <TextInput
+                testID="account-name"
+                placeholder="Name"
+                value={values.name}
+                onChangeText={(text) => setField('name', text)}
+                error={errors.name}
               />
-              <Controller
-                control={control}
-                name="dateOfBirth"
-                render={({ field, fieldState }) => (
-                  <DatePicker testID="account-birthday" value={field.value} onChange={field.onChange} error={fieldState.error?.message} />
-                )}
+              <DatePicker
+                testID="account-birthday"
+                value={values.dateOfBirth}
+                onChange={(date) => setField('dateOfBirth', date)}
+                error={errors.dateOfBirth}
               />
-              <Controller
-                control={control}
-                name="country"
-                render={({ fieldState }) => (
-                  <ButtonInput
+              <ButtonInput
                     testID="account-country"
                     accessibilityLabel={`Country: ${country.name || 'none'}`}
                     onPress={() => {
@@ -196,21 +170,15 @@ export function AccountDetailsScreen() {
                     leftComponent={flag ? <Image source={{ uri: flag }} contentFit="contain" transition={0} style={styles.flag} /> : null}
                     value={<Text variant="body1">{country.name}</Text>}
                     icon={<Ionicons name="chevron-forward" size={24} color={brandColors.space} />}
-                    error={fieldState.error?.message}
+                    error={errors.country}
                   />
-                )}
-              />
             </View>
 
             <View style={styles.heading}>
               <Text variant="statisticsHeading">TEAM</Text>
               <InfoTooltip text={TEAM_INFO} />
             </View>
-            <Controller
-              control={control}
-              name="team"
-              render={({ fieldState }) => (
-                <ButtonInput
+            <ButtonInput
                   testID="account-team"
                   accessibilityLabel={`Team: ${selectedTeam?.name ?? 'Select a team'}`}
                   disabled={teamFieldLocked}
@@ -238,18 +206,15 @@ export function AccountDetailsScreen() {
                     </View>
                   }
                   icon={<Ionicons name="chevron-forward" size={24} color={brandColors.space} />}
-                  error={fieldState.error?.message}
+                  error={errors.team}
                 />
-              )}
-            />
 
             <Divider />
-            <Controller
-              control={control}
-              name="gender"
-              render={({ field }) => (
-                <OptionSelector testID="account-gender" options={[...GENDER_OPTIONS]} value={field.value} onChange={field.onChange} />
-              )}
+            <OptionSelector
+              testID="account-gender"
+              options={[...GENDER_OPTIONS]}
+              value={values.gender}
+              onChange={(option) => setField('gender', option as GenderOption)}
             />
 
             <Button

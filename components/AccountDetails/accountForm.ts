@@ -1,21 +1,30 @@
-import * as z from 'zod/mini';
-
 import type { UserData } from '@/api/types/user';
 
 export const PREFER_NOT_TO_SAY = 'Prefer not to say';
 export const GENDER_OPTIONS = ['female', 'male', PREFER_NOT_TO_SAY] as const;
 export type GenderOption = (typeof GENDER_OPTIONS)[number];
 
-export const accountSchema = z.object({
-  username: z.string().check(z.minLength(3, 'Username must be at least 3 characters')),
-  name: z.string().check(z.minLength(1, 'Name is required')),
-  dateOfBirth: z.date(),
-  country: z.string().check(z.minLength(1, 'Country is required')),
-  gender: z.enum(GENDER_OPTIONS),
-  team: z.string().check(z.minLength(1, 'Team is required')),
-});
+export type AccountForm = {
+  username: string;
+  name: string;
+  dateOfBirth: Date;
+  country: string;
+  gender: GenderOption;
+  team: string;
+};
 
-export type AccountForm = z.output<typeof accountSchema>;
+export type AccountFormErrors = Partial<Record<keyof AccountForm, string>>;
+
+/** The message of each field that breaks its rule; none for a gender, whose choice is always one of the options. */
+export function accountFormErrors(values: AccountForm): AccountFormErrors {
+  const errors: AccountFormErrors = {};
+  if (values.username.length < 3) errors.username = 'Username must be at least 3 characters';
+  if (values.name.length < 1) errors.name = 'Name is required';
+  if (Number.isNaN(values.dateOfBirth.getTime())) errors.dateOfBirth = 'Choose a valid date';
+  if (values.country.length < 1) errors.country = 'Country is required';
+  if (values.team.length < 1) errors.team = 'Team is required';
+  return errors;
+}
 
 /** A stored birthday as a date; an absent or unreadable one starts as today. */
 function birthdayOf(birthday: string | null | undefined, today: Date): Date {
