@@ -31,7 +31,7 @@ import { selectIsPlayerOwnedByUser, selectUserData } from '@/store/slices/userSl
 import { IS_DEV_ENV } from '@/utils/environment';
 import { TRAINING_CONSTANTS } from '@/utils/trainingConstants';
 
-import { BoostOverlay } from './BoostOverlay';
+import { LazyBoostOverlay } from './LazyBoostOverlay';
 import { isParamSet, nextOpponent, rowStateOf, trainableSkills } from './skillRows';
 import { SkillRow } from './SkillRow';
 import { TrainingDebugSheet } from './TrainingDebugSheet';
@@ -138,7 +138,7 @@ export function SkillContent({ player, scrollToSkill, isFromChat, isFromChatOnbo
         ) : (
         <Animated.View entering={FadeIn}>
           {showBoost ? (
-            <BoostOverlay
+            <LazyBoostOverlay
               boostData={boostData}
               useAbsolutePosition={false}
               delayAnimation={0}

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { BoostData } from '@/api/types/training';
-import { BoostOverlay } from '@/components/Training/BoostOverlay';
+import { LazyBoostOverlay } from '@/components/Training/LazyBoostOverlay';
 import { Text } from '@/components/ui/Text';
 import { neutralColors } from '@/components/ui/theme/colors';
 
@@ -29,7 +29,7 @@ export function BoostMessage({ boostData }: { boostData: BoostData }) {
 /** The coach training result over the versus intro; it hides itself 6 s after it is placed. */
 export function BoostIntroOverlay({ boostData, onComplete }: BoostIntroOverlayProps) {
   return (
-    <BoostOverlay
+    <LazyBoostOverlay
       boostData={boostData}
       useAbsolutePosition
       notificationBarStyle={styles.bar}
