@@ -20,11 +20,13 @@ export type ReactionVideoProps = {
 
 /** A video that neither loads nor fails by then counts as failed, so the replay never hangs on it. */
 export const REACTION_VIDEO_LOAD_TIMEOUT_MS = 10_000;
+/** A loaded video that does not start playing by then (a browser that refuses to play it) counts as failed. */
+export const REACTION_VIDEO_START_TIMEOUT_MS = 3_000;
 
 function Playback({ uri, onVideoEnd, onVideoError, onVideoLoad }: { uri: string } & Pick<ReactionVideoProps, 'onVideoEnd' | 'onVideoError' | 'onVideoLoad'>) {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
-  const reported = useRef({ loaded: false, ended: false });
+  const reported = useRef({ loaded: false, ended: false, playing: false });
   const handlers = useRef({ onVideoEnd, onVideoError, onVideoLoad });
   useEffect(() => {
     handlers.current = { onVideoEnd, onVideoError, onVideoLoad };
@@ -38,8 +40,14 @@ function Playback({ uri, onVideoEnd, onVideoError, onVideoLoad }: { uri: string 
     handlers.current.onVideoError();
   };
 
+  const failLater = useRef(fail);
+  useEffect(() => {
+    failLater.current = fail;
+  });
+
   const controls = video.useVideoPlayback(uri, (status: VideoStatus) => {
     if (status.hasError) return fail();
+    if (status.isPlaying) reported.current.playing = true;
     if (status.isLoaded && !reported.current.loaded) {
       reported.current.loaded = true;
       setLoading(false);
@@ -53,13 +61,14 @@ function Playback({ uri, onVideoEnd, onVideoError, onVideoLoad }: { uri: string 
 
   // Starts at once when loaded; no loop, no controls.
   useEffect(() => {
-    if (!loading && !failed) controls.play();
+    if (loading || failed) return undefined;
+    controls.play();
+    const timer = setTimeout(() => {
+      if (!reported.current.playing) failLater.current();
+    }, REACTION_VIDEO_START_TIMEOUT_MS);
+    return () => clearTimeout(timer);
   }, [controls, failed, loading]);
 
-  const failLater = useRef(fail);
-  useEffect(() => {
-    failLater.current = fail;
-  });
   useEffect(() => {
     const timer = setTimeout(() => {
       if (!reported.current.loaded) failLater.current();

@@ -8,7 +8,7 @@ import { SafeAreaWrapper } from '@/testing/safeArea';
 import { settings } from '@/utils/settings';
 
 import { MatchWinnerOverlay } from '../MatchWinnerOverlay';
-import { REACTION_VIDEO_LOAD_TIMEOUT_MS } from '../ReactionVideo';
+import { REACTION_VIDEO_LOAD_TIMEOUT_MS, REACTION_VIDEO_START_TIMEOUT_MS } from '../ReactionVideo';
 import { SetWinnerOverlay } from '../SetWinnerOverlay';
 import { getSetText } from '../winnerCards';
 
@@ -62,6 +62,9 @@ describe('the set winner overlay', () => {
     act(() => lastVideo().emit({ isLoaded: true }));
     expect(screen.queryByTestId('reaction-video-loading')).toBeNull();
     expect(lastVideo().calls).toContain('play');
+    act(() => lastVideo().emit({ isLoaded: true, isPlaying: true }));
+    advance(REACTION_VIDEO_START_TIMEOUT_MS);
+    expect(screen.getByTestId('reaction-video')).toBeTruthy();
     act(() => lastVideo().emit({ isLoaded: true, didJustFinish: true }));
     act(() => lastVideo().emit({ isLoaded: true, didJustFinish: true }));
     expect(onComplete).toHaveBeenCalledTimes(1);
@@ -78,9 +81,18 @@ describe('the set winner overlay', () => {
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
 
-  it('counts a video that never loads as failed', () => {
+  it.each([
+    ['never loads', () => advance(REACTION_VIDEO_LOAD_TIMEOUT_MS)],
+    [
+      'loads but is never let play',
+      () => {
+        act(() => lastVideo().emit({ isLoaded: true, isPlaying: false }));
+        advance(REACTION_VIDEO_START_TIMEOUT_MS);
+      },
+    ],
+  ])('counts a video that %s as failed', (_name, wait) => {
     render(<SetWinnerOverlay players={[MIRRA]} teamName="Aces" setNumber={1} onComplete={jest.fn()} isUserTeamWinner={false} reactionVideoPlayerId="mirra1" />);
-    advance(REACTION_VIDEO_LOAD_TIMEOUT_MS);
+    wait();
     expect(screen.getByTestId('winner-card-set')).toBeTruthy();
   });
 
