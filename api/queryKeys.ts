@@ -41,3 +41,10 @@ export const competitionQueryKeys = {
   /** The watch-match screen's own entry of the match. */
   watchMatch: (matchId: string) => ['match', matchId] as const,
 };
+
+/** Rankings reads. */
+export const rankingQueryKeys = {
+  teams: ['teams-rankings'] as const,
+  mens: ['mens-rankings'] as readonly string[],
+  womens: ['womens-rankings'] as readonly string[],
+};

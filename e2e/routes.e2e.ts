@@ -71,10 +71,10 @@ test('a reload keeps the signed-in route it was on: a tab, a modal, a tournament
   assert.ok(await page.getByTestId('screen-profile').isVisible(), 'the profile modal is open again');
   await screenshot(page, 'routes-reloaded-modal');
 
-  await visitInApp(page, '/(tournaments)/t-3');
+  await visitInApp(page, '/(tournaments)/tournament1');
   await page.getByTestId('screen-tournament').waitFor({ timeout: 10000 });
   await reload(page);
-  assert.equal((await page.getByTestId('screen-tournament-detail').filter({ visible: true }).innerText()).trim(), 'Tournament t-3');
+  await page.getByTestId('tournament-header').filter({ visible: true }).getByText('Winter Classic').waitFor({ timeout: 10000 });
   await screenshot(page, 'routes-reloaded-tournament');
   assert.deepEqual(problems, []);
 });

@@ -4,7 +4,7 @@
  * bar that the screen renders, named tabs with labels, lazy contents created when first shown
  * and kept, the initial tab, `onTabChange`, and `useFocusedTab`.
  */
-import { Children, createContext, isValidElement, useContext, useState, type ReactElement, type ReactNode } from 'react';
+import { Children, createContext, isValidElement, useContext, useImperativeHandle, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import { FlatList, ScrollView, SectionList, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
@@ -17,11 +17,20 @@ type ContainerProps = {
   initialTabName?: string;
   onTabChange?: (change: { tabName: string; index: number }) => void;
   lazy?: boolean;
+  ref?: Ref<FakeTabsRef>;
+};
+
+/** The part of the library's ref that screens call. */
+type FakeTabsRef = {
+  jumpToTab: (name: string) => boolean;
+  setIndex: (index: number) => boolean;
+  getFocusedTab: () => string;
+  getCurrentIndex: () => number;
 };
 
 const FocusedTab = createContext<string>('');
 
-function Container({ children, renderHeader, renderTabBar, initialTabName, onTabChange, lazy = false }: ContainerProps) {
+function Container({ children, renderHeader, renderTabBar, initialTabName, onTabChange, lazy = false, ref }: ContainerProps) {
   const tabs = Children.toArray(children).filter((child): child is ReactElement<TabElementProps> => isValidElement(child));
   const names = tabs.map((tab) => tab.props.name);
   const [focused, setFocused] = useState(initialTabName && names.includes(initialTabName) ? initialTabName : names[0]);
@@ -36,6 +45,20 @@ function Container({ children, renderHeader, renderTabBar, initialTabName, onTab
     indexDecimal.set(names.indexOf(name));
     onTabChange?.({ tabName: name, index: names.indexOf(name) });
   };
+
+  useImperativeHandle(ref, () => ({
+    jumpToTab: (name: string) => {
+      onTabPress(name);
+      return names.includes(name);
+    },
+    setIndex: (index: number) => {
+      const name = names[index];
+      if (name !== undefined) onTabPress(name);
+      return name !== undefined;
+    },
+    getFocusedTab: () => focused,
+    getCurrentIndex: () => names.indexOf(focused),
+  }));
 
   return (
     <FocusedTab.Provider value={focused}>

@@ -11,6 +11,7 @@ import type {
   Tournament,
 } from '@/api/types/competition';
 import type { Player, PlayerSkillValue, PlayerStat } from '@/api/types/player';
+import type { PlayerRanking, TeamRanking } from '@/api/types/ranking';
 import type { PlayerSkill, PlayerSkillTraining } from '@/api/types/training';
 import type { UserData, UserLevel } from '@/api/types/user';
 import { isValidId } from '@/utils/ids';
@@ -251,5 +252,29 @@ export const readPlayerSkill = object<PlayerSkill>({
   skill: optional(object<NonNullable<PlayerSkill['skill']>>({ id: optional(idText), name: optionalText, slug: optionalText })),
   training: optional(
     nullable(object<PlayerSkillTraining>({ value: optional(numberOrText), is_full: optional(bool), updated_at: optionalNullableText })),
+  ),
+});
+
+export const readTeamRanking = object<TeamRanking>({
+  id: idText,
+  order: finiteNumber,
+  name: text,
+  image: optionalNullableText,
+  points: finiteNumber,
+});
+
+export const readPlayerRanking = object<PlayerRanking>({
+  id: idText,
+  order: finiteNumber,
+  name: text,
+  country: optionalNullableText,
+  team: optional(nullable(object<{ name?: string | null }>({ name: optionalNullableText }))),
+  points: optional(nullable(finiteNumber)),
+  player: optional(
+    nullable(
+      object<NonNullable<PlayerRanking['player']>>({
+        images: optional(nullable(object<{ tournament?: string | null }>({ tournament: optionalNullableText }))),
+      }),
+    ),
   ),
 });

@@ -100,7 +100,7 @@ describe('the navigation tree', () => {
     ['/(chat)/entityList', 'screen-entityList', undefined],
     ['/(chat)/entityChat?entityId=p-1&entityName=Mirra%20Solanki&entityType=player', 'screen-entityChat', undefined],
     ['/(tournaments)', 'screen-tournaments', undefined],
-    ['/(tournaments)/t-3', 'screen-tournament', 'Tournament t-3'],
+    ['/(tournaments)/t-3', 'screen-tournament', undefined],
     ['/(tournaments)/t-3/legs/l-9?roundId=r-1', 'screen-leg', 'Tournament t-3, leg l-9'],
     ['/(tournaments)/t-3/matches/m-4?roundId=r-1&legId=l-9', 'screen-match', 'Tournament t-3, match m-4'],
     ['/(main-app)/(tabs)/(games)/games-list', 'screen-games-list', undefined],

@@ -1,4 +1,5 @@
 import { mockLegData } from '../../../api/mocks/legMocks';
+import { currentRoundOf, scheduleLegs, scheduleTournaments } from '../../../api/mocks/scheduleMocks';
 import type { Leg, Match, MatchStats, Round, StandingsRow, Team, Tournament } from '../../../api/types/competition';
 import type { RoutePlugin } from '../context';
 import { envelope, sendError } from '../http';
@@ -35,9 +36,9 @@ function liveMatch(match: Match, leg: Leg): Match {
   };
 }
 
-/** Tournaments, rounds, legs and matches, all taken from the sample legs. */
+/** Tournaments, rounds, legs and matches, taken from the sample legs and the sample schedule. */
 function seedCompetition(): Competition {
-  const legs = structuredClone(mockLegData).map((leg) => ({ ...leg, matches: (leg.matches ?? []).map((match) => liveMatch(match, leg)) }));
+  const legs = structuredClone([...mockLegData, ...scheduleLegs]).map((leg) => ({ ...leg, matches: (leg.matches ?? []).map((match) => liveMatch(match, leg)) }));
   const matches = legs.flatMap((leg) => leg.matches);
   const rounds = new Map<string, Round>();
   for (const leg of legs) {
@@ -49,11 +50,14 @@ function seedCompetition(): Competition {
     }
   }
   const tournaments = new Map<string, Tournament>();
-  for (const match of matches) {
-    const tournament = match.tournament;
+  // The full records first: a match names its tournament only by id, name and place.
+  const named = [...structuredClone(scheduleTournaments), ...matches.map((match) => match.tournament)];
+  for (const tournament of named) {
     if (tournament?.id && !tournaments.has(tournament.id)) {
       const own = [...rounds.values()].filter((round) => round.tournament_id === tournament.id);
-      tournaments.set(tournament.id, { name: '', ...tournament, rounds: own, current_round: own[0] ?? null });
+      const current = own.find((round) => round.id === currentRoundOf[tournament.id]) ?? null;
+      const brief = (round: Round) => ({ id: round.id, number: round.number, type: round.type });
+      tournaments.set(tournament.id, { name: '', ...tournament, rounds: own.map(brief), current_round: current ? brief(current) : null });
     }
   }
   return { tournaments: [...tournaments.values()], rounds: [...rounds.values()], legs, matches };

@@ -12,6 +12,7 @@ import legalRoutes from './legal';
 import matchEventRoutes from './matchEvents';
 import playerSkillRoutes from './playerSkills';
 import playerRoutes from './players';
+import rankingRoutes from './rankings';
 import teamRoutes from './teams';
 import userRoutes from './user';
 import userActivityRoutes from './userActivity';
@@ -32,6 +33,7 @@ export const routeGroups: RouteGroup[] = [
   { name: 'player skills and training', plugin: playerSkillRoutes, signed: true },
   { name: 'competition', plugin: competitionRoutes, signed: true },
   { name: 'teams', plugin: teamRoutes, signed: true },
+  { name: 'rankings', plugin: rankingRoutes, signed: true },
   { name: 'articles', plugin: articleRoutes, signed: true },
   { name: 'content store', plugin: contentRoutes, signed: false },
   { name: 'user photos', plugin: userPhotoRoutes, signed: false },

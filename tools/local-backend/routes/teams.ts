@@ -1,10 +1,11 @@
 import { TEAM_CORVATH_ACES, TEAM_HALDEN_RIVER, TEAM_MERIDIAN_NETS } from '../../../api/mocks/sampleTeams';
+import { TEAM_EASTBROOK_VOLLEY, TEAM_SUNPORT_SMASH } from '../../../api/mocks/scheduleMocks';
 import type { Team } from '../../../api/types/competition';
 import type { RoutePlugin } from '../context';
 import { envelope, sendError } from '../http';
 import { matchesFilter } from './players';
 
-const TEAMS: Team[] = [TEAM_CORVATH_ACES, TEAM_HALDEN_RIVER, TEAM_MERIDIAN_NETS];
+export const TEAMS: Team[] = [TEAM_CORVATH_ACES, TEAM_HALDEN_RIVER, TEAM_MERIDIAN_NETS, TEAM_EASTBROOK_VOLLEY, TEAM_SUNPORT_SMASH];
 
 /** The competition's teams; a team's page carries its players. */
 const teamRoutes: RoutePlugin = async (app, { state }) => {

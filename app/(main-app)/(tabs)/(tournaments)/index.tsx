@@ -1,6 +1,5 @@
-import { RoutePlaceholder } from '@/components/Navigation/RoutePlaceholder';
+import { TournamentsScreen } from '@/components/Tournaments/TournamentsScreen';
 
-/** Stands in for schedule and rankings until its feature lands. */
 export default function TournamentsRoute() {
-  return <RoutePlaceholder title="Tournaments" testID="screen-tournaments" />;
+  return <TournamentsScreen />;
 }
