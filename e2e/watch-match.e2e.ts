@@ -26,8 +26,10 @@ async function press(page: Page, testId: string): Promise<void> {
 
 /** The dialogs of the web build are the browser's own: accept or dismiss the next one. */
 function answerNextDialog(page: Page, accept: boolean): Promise<string> {
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('no dialog was shown')), 5000);
     page.once('dialog', (dialog) => {
+      clearTimeout(timer);
       resolve(dialog.message());
       void (accept ? dialog.accept() : dialog.dismiss());
     });
@@ -46,30 +48,37 @@ async function openReplay(page: Page): Promise<void> {
  */
 async function playToSummary(page: Page, shots: { predictor?: string; tap?: string; critical?: string }): Promise<void> {
   const deadline = Date.now() + 240000;
+  let nextShot = Date.now() + 20000;
   while (Date.now() < deadline) {
+    if (process.env.E2E_TRACE_REPLAY && Date.now() > nextShot) {
+      nextShot = Date.now() + 20000;
+      await screenshot(page, `watch-match-trace-${Math.round(nextShot / 1000) % 1000}`);
+    }
     if (await page.getByTestId('match-summary').isVisible()) return;
     const ball = page.getByTestId('tap-to-win-ball');
-    if (await ball.isVisible()) {
+    if (await ball.first().isVisible()) {
       if (shots.tap) {
         await screenshot(page, shots.tap);
         shots.tap = undefined;
       }
-      await ball.click({ force: true, timeout: 2000 }).catch(() => undefined);
-      await page.getByTestId('tap-to-win').waitFor({ state: 'detached', timeout: 15000 });
+      await ball.first().click({ force: true, timeout: 2000 }).catch(() => undefined);
+      // The game reports its end a second after the hit, then fades out.
+      await page.waitForTimeout(1500);
       continue;
     }
-    const option = page.getByTestId('predictor-option-0');
-    if ((await option.isVisible()) && (await option.isEnabled())) {
+    const option = page.getByTestId('predictor-option-0').first();
+    if ((await option.isVisible()) && (await option.isEnabled()) && (await page.getByTestId('outcome-video').count()) === 0) {
       if (shots.predictor) {
         await page.waitForTimeout(400);
         await screenshot(page, shots.predictor);
         shots.predictor = undefined;
       }
       await option.click({ timeout: 2000 }).catch(() => undefined);
-      await page.getByTestId('point-predictor').waitFor({ state: 'detached', timeout: 20000 });
+      // The outcome video, then the result; the next event comes 2.5 s after the video.
+      await page.waitForTimeout(1000);
       continue;
     }
-    if (shots.critical && (await page.getByTestId('critical-game').isVisible())) {
+    if (shots.critical && (await page.getByTestId('critical-game').first().isVisible())) {
       await screenshot(page, shots.critical);
       shots.critical = undefined;
     }
@@ -100,10 +109,11 @@ test('a first watch replays from the intro through its questions, points, predic
   await page.waitForTimeout(400);
   await screenshot(page, 'watch-match-scoreboard');
 
-  // A back action during play asks first; "Cancel" keeps the replay going.
+  // Leaving during play (the development build's close button steps back) asks first; "Cancel" keeps the replay going.
   const asked = answerNextDialog(page, false);
-  await page.goBack();
+  await page.getByRole('button', { name: 'Close' }).click();
   assert.match(await asked, /leave the match/);
+  await page.waitForTimeout(300);
   assert.equal(await page.getByTestId('screen-watch-match').count(), 1);
 
   await playToSummary(page, { predictor: 'watch-match-predictor', tap: 'watch-match-tap-to-win', critical: 'watch-match-critical' });
@@ -127,8 +137,8 @@ test('skipping from the countdown goes straight to the summary; at desktop size 
   await page.getByTestId('match-summary').waitFor({ timeout: 3000 });
   assert.equal(await page.getByTestId('reaction-video').count() + (await page.getByTestId('winner-card-match').count()), 0, 'no match winner overlay after a skip');
   await screenshot(page, 'watch-match-skipped-desktop');
-  // Once the results show, a back action closes the screen without asking.
-  await page.goBack();
+  // Once the results show, leaving closes the screen without asking.
+  await page.getByRole('button', { name: 'Close' }).click();
   await page.getByTestId('screen-watch-match').waitFor({ state: 'detached', timeout: 5000 });
   assert.deepEqual(problems, []);
 });

@@ -8,6 +8,7 @@ import type { Match } from '@/api/types/competition';
 import type { BoostEvent, MatchEvent } from '@/api/types/matchEvents';
 import { CloseButton } from '@/components/ui/buttons';
 import { gradients } from '@/components/ui/theme/colors';
+import { useLatestRef } from '@/hooks/useLatestRef';
 import { useMatchIntroEnd } from '@/hooks/useMatchIntroEnd';
 import { useMatchTeams, useMatchTeamSides } from '@/hooks/useMatchTeams';
 import { usePlayerReactionVideoCache } from '@/hooks/usePlayerReactionVideoCache';
@@ -93,9 +94,12 @@ export function WatchMatchPlayback({ match, events }: WatchMatchPlaybackProps) {
   const playerIds = useMemo(() => (match.players ?? []).map((player) => player.id), [match.players]);
   const reactionVideos = usePlayerReactionVideoCache({ playerIds });
   const { preloadPlayerReactionVideos, clearReactionVideoCache } = reactionVideos;
+  // Read through a ref: the flag only ever turns on, so the preload starts once per opening
+  // however often the cache hands out a new function.
+  const preload = useLatestRef(preloadPlayerReactionVideos);
   useEffect(() => {
-    if (state.reactionVideosPreloaded) void preloadPlayerReactionVideos();
-  }, [preloadPlayerReactionVideos, state.reactionVideosPreloaded]);
+    if (state.reactionVideosPreloaded) void preload.current();
+  }, [preload, state.reactionVideosPreloaded]);
   useEffect(() => {
     if (state.thankYouVisible) void clearReactionVideoCache();
   }, [clearReactionVideoCache, state.thankYouVisible]);
