@@ -135,6 +135,8 @@ test('skipping from the countdown goes straight to the summary; at desktop size 
   await press(page, 'skip-to-results');
   assert.match(await asked, /skip to results/);
   await page.getByTestId('match-summary').waitFor({ timeout: 3000 });
+  // The countdown fades out as the summary comes in.
+  await page.waitForTimeout(1000);
   assert.equal(await page.getByTestId('reaction-video').count() + (await page.getByTestId('winner-card-match').count()), 0, 'no match winner overlay after a skip');
   await screenshot(page, 'watch-match-skipped-desktop');
   // Once the results show, leaving closes the screen without asking.

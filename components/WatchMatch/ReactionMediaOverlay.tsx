@@ -10,6 +10,9 @@ import type { VideoControls, VideoStatus } from '@/platform/video.types';
 
 import { pointPredictorVideoOf } from './pointPredictorVideos';
 
+/** The longest an outcome video layer stays, whatever its video reports. */
+export const OUTCOME_VIDEO_LONGEST_MS = 15000;
+
 export type ReactionMediaOverlayProps = { mediaName: string; onComplete: () => void };
 
 /**
@@ -68,8 +71,15 @@ function OutcomeVideo({ source, onEnd }: { source: number; onEnd: () => void }) 
     start();
   }, [controls, start]);
 
+  // A video that never starts, or never reports its end, must not hold the replay.
+  useEffect(() => {
+    const timer = setTimeout(finish, OUTCOME_VIDEO_LONGEST_MS);
+    return () => clearTimeout(timer);
+  }, [finish]);
+
   return (
-    <Portal>
+    // The app's window-wide layer above every screen and sheet.
+    <Portal hostName="root">
       <Animated.View entering={FadeIn.duration(250)} exiting={FadeOut.duration(500)} style={styles.layer} testID="outcome-video">
         <video.VideoSurface controls={controls} contentFit="contain" style={StyleSheet.absoluteFill} />
       </Animated.View>

@@ -2,7 +2,7 @@
 import '@/testing/nodeFetch';
 
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { PortalProvider } from '@gorhom/portal';
+import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
@@ -60,9 +60,12 @@ function Providers({ children }: { children: ReactNode }) {
         <Provider store={store}>
           <NetworkProvider>
             <QueryClientProvider client={client}>
-              <BottomSheetModalProvider>
-                <PortalProvider>{children}</PortalProvider>
-              </BottomSheetModalProvider>
+              <PortalProvider>
+                <BottomSheetModalProvider>
+                  {children}
+                  <PortalHost name="root" />
+                </BottomSheetModalProvider>
+              </PortalProvider>
             </QueryClientProvider>
           </NetworkProvider>
         </Provider>

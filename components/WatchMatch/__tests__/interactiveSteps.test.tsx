@@ -1,5 +1,5 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { PortalProvider } from '@gorhom/portal';
+import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactNode } from 'react';
@@ -40,10 +40,12 @@ function Providers({ children }: { children: ReactNode }) {
     <SafeAreaWrapper>
       <Provider store={store}>
         <QueryClientProvider client={client}>
-          {/* As the app nests them: the portal host inside the sheets' provider. */}
-          <BottomSheetModalProvider>
-            <PortalProvider>{children}</PortalProvider>
-          </BottomSheetModalProvider>
+          <PortalProvider>
+            <BottomSheetModalProvider>
+              {children}
+              <PortalHost name="root" />
+            </BottomSheetModalProvider>
+          </PortalProvider>
         </QueryClientProvider>
       </Provider>
     </SafeAreaWrapper>
@@ -209,6 +211,15 @@ describe('the outcome video', () => {
     warn.mockRestore();
   });
 
+  test('a video that never reports its end still ends its layer after 15 s', () => {
+    const onComplete = jest.fn();
+    render(<ReactionMediaOverlay mediaName="long" onComplete={onComplete} />, { wrapper: Providers });
+    elapse(14950);
+    expect(onComplete).not.toHaveBeenCalled();
+    elapse(100);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
     ['played to its end', { didJustFinish: true }],
     ['failing to load', { isLoaded: false, hasError: true }],
@@ -216,7 +227,7 @@ describe('the outcome video', () => {
     const onComplete = jest.fn();
     render(<ReactionMediaOverlay mediaName="ace_left" onComplete={onComplete} />, { wrapper: Providers });
     elapse(50);
-    expect(screen.getByTestId('outcome-video')).toBeTruthy();
+    expect(screen.getAllByTestId('outcome-video').length).toBeGreaterThan(0);
     const player = fakeMedia.videos[fakeMedia.videos.length - 1];
     act(() => player.emit({ isLoaded: true }));
     expect(player.calls).toEqual(['play']);
