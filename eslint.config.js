@@ -20,6 +20,10 @@ module.exports = defineConfig([
               importNames: ['useWindowDimensions', 'Dimensions'],
               message: "Use useAppWindowDimensions from '@/hooks/useAppWindowDimensions': on the web the app lays out in a phone-width column.",
             },
+            {
+              name: '@expo/vector-icons',
+              message: "Import one family, e.g. `import Ionicons from '@expo/vector-icons/Ionicons'`: the package's index brings every family's glyph map into the web build.",
+            },
           ],
         },
       ],
