@@ -55,7 +55,7 @@ for (const [size, options] of [
 
     await openLink(page, '/app/leg/leg1');
     await page.getByTestId('screen-leg').waitFor({ timeout: 15000 });
-    assert.match((await page.getByTestId('screen-leg-detail').textContent()) ?? '', /Tournament tournament1, leg leg1/);
+    await page.getByTestId('leg-match-match1').filter({ visible: true }).waitFor({ timeout: 15000 });
     assert.equal(await page.getByText("This screen doesn't exist.").count(), 0);
     await screenshot(page, `deep-links-leg-${size}`);
 

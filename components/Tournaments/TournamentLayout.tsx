@@ -65,13 +65,13 @@ export function TournamentLayout() {
   }
 
   const data = tournament.data;
-  const emptyState = !tournament.isLoading && !data ? 'No tournament found' : data && tabs.length === 0 ? 'No rounds found' : undefined;
+  const emptyState = tournament.isSuccess && !data ? 'No tournament found' : data && tabs.length === 0 ? 'No rounds found' : undefined;
   const rows = standings.data;
   const headerHeight = standings.isLoading || (rows?.length ?? 0) > 0 ? TOURNAMENT_HEADER_HEIGHT : SHORT_HEADER_HEIGHT;
 
   return (
     <View style={styles.fill} testID="screen-tournament">
-    <GradientBackground backgroundImage={BG_PATTERN_3} backgroundOpacity={0.9} isLoading={tournament.isLoading} emptyState={emptyState}>
+    <GradientBackground backgroundImage={BG_PATTERN_3} backgroundOpacity={0.9} isLoading={tournament.isPending} emptyState={emptyState}>
       {data ? (
           <Tabs.Container
             ref={attachTabView}

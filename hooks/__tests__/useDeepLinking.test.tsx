@@ -139,7 +139,7 @@ describe('a start link in the signed-in shell', () => {
   }
 
   it.each([
-    ['https://quovel.example/app/leg/leg1', 'screen-leg', 'Tournament tournament1, leg leg1'],
+    ['https://quovel.example/app/leg/leg1', 'screen-leg', undefined],
     ['quoveltennis://leg/no-such-leg', 'screen-tournaments', undefined],
   ])('%s opens %s through the tournaments tab', async (link, testID, detail) => {
     await AsyncStorage.clear();

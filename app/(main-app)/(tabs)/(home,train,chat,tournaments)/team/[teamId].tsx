@@ -1,9 +1,16 @@
 import { useLocalSearchParams } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
 
-import { RoutePlaceholder } from '@/components/Navigation/RoutePlaceholder';
+import { TeamDetails } from '@/components/TeamDetails/TeamDetails';
 
-/** Stands in for a team's page until its feature lands. */
-export default function TeamRoute() {
-  const { teamId, teamName } = useLocalSearchParams<{ teamId?: string; teamName?: string }>();
-  return <RoutePlaceholder title="Team" detail={teamName ?? `Team ${teamId ?? ""}`} testID="screen-team" />;
+/** A team's page in the tab it was opened from; a `teamName` a caller adds changes nothing. */
+export default function TeamDetailsScreen() {
+  const { teamId = '' } = useLocalSearchParams<{ teamId?: string }>();
+  return (
+    <View style={styles.fill} testID="screen-team">
+      <TeamDetails teamId={teamId} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

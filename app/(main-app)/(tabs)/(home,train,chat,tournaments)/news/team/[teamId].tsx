@@ -1,9 +1,16 @@
 import { useLocalSearchParams } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
 
-import { RoutePlaceholder } from '@/components/Navigation/RoutePlaceholder';
+import { TeamDetails } from '@/components/TeamDetails/TeamDetails';
 
-/** Stands in for a team's page inside the news until its feature lands. */
-export default function NewsTeamRoute() {
-  const { teamId } = useLocalSearchParams<{ teamId?: string }>();
-  return <RoutePlaceholder title="Team" detail={`Team ${teamId ?? ""}`} testID="screen-news-team" />;
+/** A team's page inside the news. */
+export default function NewsTeamDetailsScreen() {
+  const { teamId = '' } = useLocalSearchParams<{ teamId?: string }>();
+  return (
+    <View style={styles.fill} testID="screen-news-team">
+      <TeamDetails teamId={teamId} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
