@@ -123,8 +123,13 @@ for (const [name, device] of [
     const served = await fetch(String((await server.user()).profile_image_url));
     assert.equal(served.headers.get('content-type'), 'image/png');
 
-    await visitInApp(page, '/overview');
-    await page.waitForTimeout(1000);
+    // The profile shows the new photo and name.
+    await visitInApp(page, '/(profile)/overview');
+    const card = visible(page, 'profile-coach-card');
+    await card.waitFor({ timeout: 10000 });
+    await card.getByTestId('profile-photo').waitFor({ timeout: 10000 });
+    assert.equal(await card.getByTestId('profile-name').innerText(), 'Ria Patel');
+    await page.waitForTimeout(800);
     await screenshot(page, `account-${name}-profile`);
     assert.deepEqual(problems, []);
   });
