@@ -40,7 +40,7 @@ for (const [name, device] of [
   ['phone', PHONE],
   ['desktop', DESKTOP],
 ] as const) {
-  test(`an owned player's page: TRAIN, STATS and BIO, and an article read to its end pays once (${name})`, async () => {
+  test(`an owned player's page: TRAIN, STATS, BIO and NEWS, and an article read to its end pays once (${name})`, async () => {
     const { page, problems } = await openPage(browser, device);
     await openShellWithStoredUser(page);
     await visitInApp(page, `/(train)/playerProfile?id=${MIRRA}`);
@@ -51,21 +51,22 @@ for (const [name, device] of [
     await screenshot(page, `player-page-${name}-train`);
     await assertPageFitsWindow(page, `player-page-${name}-train`);
 
-    await tapOrClick(device, page.getByText('STATS', { exact: true }).first());
+    await tapOrClick(device, visible(page, 'top-tab-stats-button'));
     await visible(page, 'stats-section').first().waitFor({ timeout: 15000 });
     await page.waitForTimeout(600);
     await screenshot(page, `player-page-${name}-stats`);
 
-    await tapOrClick(device, page.getByText('BIO', { exact: true }).first());
+    await tapOrClick(device, visible(page, 'top-tab-bio-button'));
     await visible(page, 'bio-skills').waitFor({ timeout: 15000 });
     await visible(page, 'player-bio').getByText('@mirra.serves').waitFor();
     await page.waitForTimeout(600);
     await screenshot(page, `player-page-${name}-bio`);
 
-    // The article, from the news list as the home card's SEE ALL opens it.
-    await visitInApp(page, '/news');
+    await tapOrClick(device, visible(page, 'top-tab-news-button'));
     const card = page.locator('[data-testid^="article-card-"]').filter({ visible: true }).first();
     await card.waitFor({ timeout: 15000 });
+    await page.waitForTimeout(600);
+    await screenshot(page, `player-page-${name}-news`);
     await tapOrClick(device, card);
     await visible(page, 'article-scroll').waitFor({ timeout: 15000 });
     await page.getByText('Featured Players').first().waitFor({ timeout: 15000 });
@@ -100,7 +101,8 @@ for (const [name, device] of [
     await visitInApp(page, `/(home)/playerProfile?id=${JONAS}`);
     await visible(page, 'player-bio').waitFor({ timeout: 20000 });
     assert.equal(await page.getByTestId('player-score-bar').count(), 0);
-    assert.equal(await page.getByText('TRAIN', { exact: true }).count(), 0);
+    assert.equal(await page.getByTestId('top-tab-train-button').count(), 0);
+    await visible(page, 'top-tab-bio-button').waitFor();
     await page.waitForTimeout(800);
     await screenshot(page, `player-page-${name}-other`);
 
