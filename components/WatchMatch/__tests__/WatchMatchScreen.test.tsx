@@ -160,10 +160,13 @@ describe('the watch-match screen', () => {
     expect(store.getState().watchMatchState.totalPoints).toBe(0);
   });
 
-  test('a back action during the intro closes at once and leaves the watch as it was', async () => {
+  test('a new watch starts from no points; a back action during the intro closes at once and leaves the watch as it was', async () => {
+    // Points an abandoned watch left behind.
+    store.dispatch(addPoints(25));
     jest.useFakeTimers();
     await openWatch(CACHED_ID, { fakeTimers: true });
     await screen.findByTestId('match-overview');
+    expect(store.getState().watchMatchState.totalPoints).toBe(0);
     store.dispatch(addPoints(40));
     act(() => router.back());
     await screen.findByText('Home');
