@@ -119,7 +119,7 @@ test('a first watch replays from the intro through its questions, points, predic
   await playToSummary(page, { predictor: 'watch-match-predictor', tap: 'watch-match-tap-to-win', critical: 'watch-match-critical' });
   await screenshot(page, 'watch-match-summary');
   await press(page, 'summary-continue');
-  await page.getByTestId('thank-you-page').waitFor({ timeout: 10000 });
+  await page.getByTestId('thank-you').waitFor({ timeout: 10000 });
   await screenshot(page, 'watch-match-thank-you');
   assert.deepEqual(problems, []);
 });

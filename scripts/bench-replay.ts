@@ -78,15 +78,17 @@ async function playFirstSet(page: Page): Promise<void> {
   const deadline = Date.now() + 300000;
   while (Date.now() < deadline) {
     if ((await page.getByTestId('winner-card-set').count()) + (await page.getByTestId('reaction-video').count()) > 0) return;
-    const ball = page.getByTestId('tap-to-win-ball');
+    const ball = page.getByTestId('tap-to-win-ball').first();
     if (await ball.isVisible()) {
       await ball.click({ force: true, timeout: 2000 }).catch(() => undefined);
-      await page.getByTestId('tap-to-win').waitFor({ state: 'detached', timeout: 15000 });
+      // The game reports its end a second after the hit, then fades out.
+      await page.waitForTimeout(1500);
       continue;
     }
-    const option = page.getByTestId('predictor-option-0');
-    if ((await option.isVisible()) && (await option.isEnabled())) {
+    const option = page.getByTestId('predictor-option-0').first();
+    if ((await option.isVisible()) && (await option.isEnabled()) && (await page.getByTestId('outcome-video').count()) === 0) {
       await option.click({ timeout: 2000 }).catch(() => undefined);
+      await page.waitForTimeout(1000);
       continue;
     }
     await page.waitForTimeout(100);
@@ -149,7 +151,11 @@ async function main(): Promise<void> {
     const mean = (values: number[]) => (values.length === 0 ? 0 : values.reduce((sum, value) => sum + value, 0) / values.length);
 
     console.log(`first set of the sample match at 4x CPU slowdown: ${marks.length} events, ${perPoint.length} point events`);
-    console.log(`commits per point event: max ${Math.max(0, ...perPoint)}, mean ${fixed(mean(perPoint))} (limit 1)`);
+    console.log(
+      commits.length === 0
+        ? 'commits per point event: not counted: React never reached the commit hook in this build (the screen test counts them)'
+        : `commits per point event: max ${Math.max(0, ...perPoint)}, mean ${fixed(mean(perPoint))} (limit 1)`,
+    );
     console.log(`longest scripting task during play: ${fixed(longestScriptMs, 1)} ms (limit 16.7)`);
     console.log(`engine step in the page (4x slowdown): max ${fixed(Math.max(0, ...pageSteps), 3)} ms, mean ${fixed(mean(pageSteps), 3)} ms (limit 1)`);
     console.log(`engine step in Node over the whole sample (${nodeSteps.length} steps): max ${fixed(Math.max(...nodeSteps), 3)} ms, mean ${fixed(mean(nodeSteps), 4)} ms`);
