@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { signedFetch } from '../tools/local-backend/signedFetch';
-import { baseUrl, launchBrowser, openPage, PHONE, screenshot } from './browser';
+import { baseUrl, DESKTOP, launchBrowser, openPage, PHONE, screenshot } from './browser';
 import { openShellWithStoredUser, visitInApp } from './storedUser';
 
 let browser: Browser;
@@ -90,4 +90,23 @@ test('a watch pays once on its thank-you page and Finish records it; watching ag
   await page.getByTestId('screen-watch-match').waitFor({ state: 'detached', timeout: 10000 });
   assert.equal(await ledgerPoints(page), paid, 'a second watch pays nothing');
   assert.deepEqual(problems, []);
+});
+
+test('the winner cards fit a phone and the desktop column, and each ends by itself', async () => {
+  for (const [name, device] of [
+    ['phone', PHONE],
+    ['desktop', DESKTOP],
+  ] as const) {
+    const { page, problems } = await openPage(browser, device);
+    await openShellWithStoredUser(page);
+    await visitInApp(page, '/dev/winner-cards');
+    for (const card of ['won', 'lost', 'doubles'] as const) {
+      await press(page, `winner-lab-${card}`);
+      await page.waitForTimeout(1600);
+      await screenshot(page, `winner-card-${card}-${name}`);
+      await page.getByTestId('winner-lab-ended').filter({ hasText: `${card} ended` }).waitFor({ timeout: 12000 });
+    }
+    assert.deepEqual(problems, []);
+    await page.close();
+  }
 });
