@@ -1,6 +1,22 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Icon families beyond the three the app draws from whole (Ionicons, FontAwesome, Feather).
+const OTHER_ICON_FAMILIES = [
+  'AntDesign',
+  'Entypo',
+  'EvilIcons',
+  'FontAwesome5',
+  'FontAwesome6',
+  'Fontisto',
+  'Foundation',
+  'MaterialCommunityIcons',
+  'MaterialIcons',
+  'Octicons',
+  'SimpleLineIcons',
+  'Zocial',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -24,6 +40,10 @@ module.exports = defineConfig([
               name: '@expo/vector-icons',
               message: "Import one family, e.g. `import Ionicons from '@expo/vector-icons/Ionicons'`: the package's index brings every family's glyph map into the web build.",
             },
+            ...OTHER_ICON_FAMILIES.map((family) => ({
+              name: `@expo/vector-icons/${family}`,
+              message: 'Draw glyphs of this family from components/ui/icons/glyphSubsets.ts (add the glyph there).',
+            })),
           ],
         },
       ],

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Easing, FadeIn, FadeOut, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { MaterialGlyphs } from '@/components/ui/icons/glyphSubsets';
 import { Text } from '@/components/ui/Text';
 import { brandColors, neutralColors } from '@/components/ui/theme/colors';
 import { audio } from '@/platform/audio';
@@ -135,7 +135,7 @@ export function VoiceNotePlayer({ audioUri }: { audioUri: string }) {
           </Animated.View>
           <View style={styles.skips}>
             <Pressable testID="voice-note-back" accessibilityRole="button" accessibilityLabel="Back 5 seconds" disabled={backDisabled} onPress={() => seek(skipBackwardTarget(position))}>
-              <MaterialIcons name="replay-5" size={20} color={position <= 0 || unavailable ? DIMMED : brandColors.space} />
+              <MaterialGlyphs name="replay-5" size={20} color={position <= 0 || unavailable ? DIMMED : brandColors.space} />
             </Pressable>
             <Pressable
               testID="voice-note-forward"
@@ -144,7 +144,7 @@ export function VoiceNotePlayer({ audioUri }: { audioUri: string }) {
               disabled={forwardDisabled}
               onPress={() => seek(skipForwardTarget(position, duration))}
             >
-              <MaterialIcons name="forward-5" size={20} color={position >= duration || unavailable ? DIMMED : brandColors.space} />
+              <MaterialGlyphs name="forward-5" size={20} color={position >= duration || unavailable ? DIMMED : brandColors.space} />
             </Pressable>
           </View>
         </View>

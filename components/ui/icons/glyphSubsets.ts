@@ -13,7 +13,7 @@ export const MaterialCommunityGlyphs = createIconSet(
 );
 
 export const MaterialGlyphs = createIconSet(
-  { 'emoji-events': 0xea23, 'image-not-supported': 0xf116 },
+  { 'emoji-events': 0xea23, 'forward-5': 0xe058, 'image-not-supported': 0xf116, 'replay-5': 0xe05b },
   'material',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 );
