@@ -17,6 +17,9 @@ import { createSignedInStore } from '@/testing/signedInStore';
 
 import { PlayerProfileLayout } from '../PlayerProfileLayout';
 
+// Dynamic imports do not run under jest; the training tab's boost bar is not what these tests look at.
+jest.mock('@/components/Training/LazyBoostOverlay', () => ({ LazyBoostOverlay: () => null }));
+
 const backend = setUpApiBackend();
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 const USER = 'coach-1';
