@@ -72,7 +72,7 @@ test('the modal groups open over the tabs and close again', async () => {
 
   for (const [path, screen, name] of [
     ['/addPlayer', 'screen-add-player', 'add-player'],
-    ['/(watchMatch)/[watchMatchId]?matchId=42', 'screen-watch-match', 'watch-match'],
+    ['/(watchMatch)/[watchMatchId]?matchId=match1', 'screen-watch-match', 'watch-match'],
   ] as const) {
     await visitInApp(page, path);
     await page.getByTestId(screen).waitFor({ timeout: 10000 });
@@ -81,17 +81,15 @@ test('the modal groups open over the tabs and close again', async () => {
     await page.getByTestId(screen).waitFor({ state: 'detached', timeout: 10000 });
     await page.getByTestId('bottom-tab-bar').waitFor();
   }
-  assert.equal(await page.getByTestId('screen-watch-match-detail').count(), 0);
   assert.deepEqual(problems, []);
 });
 
 test('the watch-match screen reads its match from the matchId parameter', async () => {
   const { page, problems } = await openPage(browser);
   await openShellWithStoredUser(page);
-  await visitInApp(page, '/(watchMatch)/[watchMatchId]?matchId=42');
-  const detail = page.getByTestId('screen-watch-match-detail');
-  await detail.waitFor({ timeout: 10000 });
-  assert.equal((await detail.innerText()).trim(), 'Match 42');
+  // The path's segment names no match: the versus intro shows only if the parameter was read.
+  await visitInApp(page, '/(watchMatch)/[watchMatchId]?matchId=match1');
+  await page.getByTestId('match-overview').waitFor({ timeout: 20000 });
   assert.deepEqual(problems, []);
 });
 

@@ -250,7 +250,8 @@ describe('tournamentService', () => {
   it('reads a player whole, with the news and the latest match, whose result card can be drawn', async () => {
     const player = (await playerService.getPlayerById(MIRRA)).data;
     expect(player.articles?.length).toBeGreaterThan(0);
-    expect(player.next_match).toBeUndefined();
+    // The sample season's upcoming round holds her next match.
+    expect(player.next_match).toEqual({ id: 'winter-r2-mixed' });
     const match = (await tournamentService.getMatchById(player.last_match?.id ?? '')).data;
     expect(match.players?.map((one) => one.id)).toContain(MIRRA);
     const winner = match.winner?.id === match.leg?.team_a_id ? match.leg?.team_a?.name : match.leg?.team_b?.name;

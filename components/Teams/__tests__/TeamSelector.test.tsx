@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 
 import { apiClient } from '@/api/clients/apiClient';
 import { TEAM_CORVATH_ACES, TEAM_HALDEN_RIVER, TEAM_MERIDIAN_NETS } from '@/api/mocks/sampleTeams';
+import { TEAM_EASTBROOK_VOLLEY, TEAM_SUNPORT_SMASH } from '@/api/mocks/scheduleMocks';
 import type { Team } from '@/api/types/competition';
 import { TEAMS_QUERY_KEY, TeamSelectorContent } from '@/components/Teams/TeamSelector';
 import { teamSelectorRows } from '@/components/Teams/teamSelectorRows';
@@ -83,6 +84,7 @@ async function settle(action?: () => void) {
   });
 }
 
+const ALL_TEAM_NAMES = [TEAM_HALDEN_RIVER, TEAM_CORVATH_ACES, TEAM_MERIDIAN_NETS, TEAM_EASTBROOK_VOLLEY, TEAM_SUNPORT_SMASH].map((team) => team.name);
 const rowNames = () => screen.queryAllByTestId(/^team-row-/).map((row) => row.props.accessibilityLabel);
 
 describe('TeamSelector', () => {
@@ -94,10 +96,10 @@ describe('TeamSelector', () => {
 
     await settle();
     expect(screen.getByTestId('team-selector-head')).toBeTruthy();
-    expect(rowNames()).toEqual([TEAM_HALDEN_RIVER.name, TEAM_CORVATH_ACES.name, TEAM_MERIDIAN_NETS.name]);
+    expect(rowNames()).toEqual(ALL_TEAM_NAMES);
     expect(screen.getByTestId(`team-row-${TEAM_HALDEN_RIVER.id}`)).toBeSelected();
     expect(backend.sent.map((request) => `${request.method} ${request.path}`)).toEqual(['GET /teams']);
-    expect(client.getQueryData(['teams'])).toHaveLength(3);
+    expect(client.getQueryData(['teams'])).toHaveLength(ALL_TEAM_NAMES.length);
 
     fireEvent.changeText(screen.getByPlaceholderText('Search teams...'), 'RIVER');
     expect(screen.queryByTestId('team-selector-head')).toBeNull();
@@ -109,7 +111,7 @@ describe('TeamSelector', () => {
 
     fireEvent.changeText(screen.getByPlaceholderText('Search teams...'), '');
     expect(screen.getByTestId('team-selector-head')).toBeTruthy();
-    expect(rowNames()).toEqual([TEAM_HALDEN_RIVER.name, TEAM_CORVATH_ACES.name, TEAM_MERIDIAN_NETS.name]);
+    expect(rowNames()).toEqual(ALL_TEAM_NAMES);
 
     fireEvent.press(screen.getByText(TEAM_MERIDIAN_NETS.name));
     fireEvent.press(screen.getByText(TEAM_HALDEN_RIVER.name));
@@ -136,7 +138,7 @@ describe('TeamSelector', () => {
     }
 
     await settle(() => fireEvent.press(screen.getByText('Retry')));
-    expect(rowNames()).toHaveLength(3);
+    expect(rowNames()).toHaveLength(ALL_TEAM_NAMES.length);
     screen.unmount();
     expect(logged.mock.calls.map(([first]) => first)).toEqual(['Error in getTeams:', 'Response:']);
     logged.mockRestore();
