@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, type FlatListProps } from 'react-native';
+import { StyleSheet, View, type FlatListProps } from 'react-native';
 
 import type { Article } from '@/api/types/article';
 import { Tabs } from '@/components/ui/tabs/CollapsibleTabs';
@@ -10,6 +10,8 @@ import { ArticleList } from './ArticleList';
 
 // The tab view's own list, so the list scrolls under the page's collapsing header.
 const TabList = Tabs.FlatList as unknown as ComponentType<FlatListProps<Article>>;
+
+const TopGap = () => <View style={styles.gap} />;
 
 const NoArticles = () => (
   <Text variant="statisticsHeading" color={neutralColors.white} style={styles.empty} testID="news-content-empty">
@@ -27,6 +29,8 @@ export function NewsContent({ articles }: { articles: readonly Article[] | null 
       listProps={{
         showsVerticalScrollIndicator: false,
         ListEmptyComponent: NoArticles,
+        ListHeaderComponent: TopGap,
+        // No top padding of its own: the tab view's list keeps its room for the tab strip there.
         contentContainerStyle: styles.content,
       }}
     />
@@ -34,6 +38,7 @@ export function NewsContent({ articles }: { articles: readonly Article[] | null 
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingTop: 32 },
+  content: { paddingHorizontal: 16, paddingBottom: 16 },
+  gap: { height: 32 },
   empty: { textAlign: 'center', marginTop: 16 },
 });
