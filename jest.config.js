@@ -2,6 +2,10 @@ const os = require('node:os');
 
 const expoPreset = require('jest-expo/jest-preset');
 
+// The preset's transform of the app's sources, plus lazily loaded modules resolved at once.
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+const sourceTransform = [babelJest, { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), require.resolve('./testing/babelDynamicImport.js')] }];
+
 // One worker per idle core (at least two): on a machine that other work keeps busy, a full
 // run does not pile a worker on every core and push slow tests past their limits.
 const idleCores = Math.floor(os.cpus().length - os.loadavg()[0]);
@@ -16,8 +20,10 @@ module.exports = {
   preset: 'jest-expo',
   maxWorkers,
   transform: {
+    ...expoPreset.transform,
+    '\\.[jt]sx?$': sourceTransform,
     // @firebase/util imports a .mjs file; jest-expo only transforms .js/.jsx/.ts/.tsx.
-    '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],
+    '\\.mjs$': sourceTransform,
   },
   // jest-expo's list plus the packages that ship ESM under the "react-native" export condition.
   transformIgnorePatterns: [

@@ -1,7 +1,7 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { articleQueryKeys } from '@/api/queryKeys';
 import { articleService } from '@/api/services/articleService';
@@ -60,6 +60,7 @@ export function NewsScreen() {
   ) : null;
 
   return (
+    <View style={styles.fill} testID="screen-news">
     <GradientBackground backgroundImage={BG_PATTERN_3} isLoading={isLoading} emptyState={isError && !isLoading ? 'Error loading articles' : undefined}>
       <ArticleList
         articles={data?.pages.flatMap((page) => page.data) ?? []}
@@ -73,10 +74,12 @@ export function NewsScreen() {
         }}
       />
     </GradientBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   heading: { marginBottom: 16 },
   centred: { textAlign: 'center', marginTop: 32 },
 });

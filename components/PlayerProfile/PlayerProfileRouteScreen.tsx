@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { BG_PATTERN_3, GradientBackground } from '@/components/ui/panels';
 
@@ -8,8 +9,12 @@ const PlayerProfileLayout = lazy(() => import('./PlayerProfileLayout').then((mod
 /** The player page for a route, on the page's own background while its code loads. */
 export function PlayerProfileRouteScreen({ underTransparentHeader = true }: { underTransparentHeader?: boolean }) {
   return (
-    <Suspense fallback={<GradientBackground backgroundImage={BG_PATTERN_3} isLoading />}>
-      <PlayerProfileLayout underTransparentHeader={underTransparentHeader} />
-    </Suspense>
+    <View style={styles.fill} testID="screen-player">
+      <Suspense fallback={<GradientBackground backgroundImage={BG_PATTERN_3} isLoading />}>
+        <PlayerProfileLayout underTransparentHeader={underTransparentHeader} />
+      </Suspense>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -27,6 +27,7 @@ import { fakeLocalNotifications } from '@/testing/fakeLocalNotifications';
 import { fakePushControl } from '@/testing/fakePush';
 import { analytics } from '@/utils/analytics';
 import { scheduleNavigation } from '@/utils/pendingNavigation';
+import { createTestQueryClient } from '@/testing/appWrapper';
 
 import { createLogoutCompletely, LOGGED_OUT_EVENT, SIGNED_OUT_ROUTE } from '../logoutCompletely';
 
@@ -46,7 +47,7 @@ afterEach(() => queryClients.splice(0).forEach((client) => client.clear()));
 
 function newApp() {
   const app = createAppStore({ storage: AsyncStorage, services: { userService } });
-  const queryClient = new QueryClient();
+  const queryClient = createTestQueryClient();
   queryClients.push(queryClient);
   return { ...app, queryClient, logoutCompletely: createLogoutCompletely({ ...app, queryClient }) };
 }

@@ -27,6 +27,7 @@ import { fetchUserData } from '@/store/slices/userSlice';
 import { setUpApiBackend } from '@/testing/apiBackend';
 import { readDatabase, resetDatabase, seedDatabase } from '@/testing/firestore/control';
 import { createSignedInStore } from '@/testing/signedInStore';
+import { createTestQueryClient } from '@/testing/appWrapper';
 
 const backend = setUpApiBackend();
 const toastShow = jest.spyOn(Toast, 'show').mockImplementation(() => {});
@@ -93,7 +94,7 @@ describe('saving', () => {
     resetDatabase();
     toastShow.mockClear();
     jest.mocked(alert.show).mockClear();
-    client = new QueryClient();
+    client = createTestQueryClient();
     ({ id: userId } = await backend.signIn(PLAYER_MIRRA_SOLANKI.id));
     await userService.addPlayerById(PLAYER_JONAS_BRECKER.id);
     store = createSignedInStore(userId);

@@ -23,6 +23,7 @@ import { fakeImageDevice } from '@/testing/fakeImageDevice';
 import { createMemoryStorage } from '@/testing/memoryStorage';
 import { installNodeFetch } from '@/testing/nodeFetch';
 import { imageExtension, profileImagePart, uploadFormat } from '@/utils/profileImageFile';
+import { createTestQueryClient } from '@/testing/appWrapper';
 
 installNodeFetch();
 const backend = setUpApiBackend();
@@ -59,7 +60,7 @@ describe('the profile photo', () => {
     toastShow.mockClear();
     alertShow.mockClear();
     closeSheet.mockClear();
-    client = new QueryClient();
+    client = createTestQueryClient();
     store = createAppStore({ storage: createMemoryStorage(), services: { userService } }).store;
     await backend.signIn();
     await store.dispatch(fetchUserData()).unwrap();

@@ -16,12 +16,13 @@ import { setUpApiBackend } from '@/testing/apiBackend';
 import { readDatabase, resetDatabase, seedDatabase } from '@/testing/firestore/control';
 import { createMemoryStorage } from '@/testing/memoryStorage';
 import { createSignedInStore } from '@/testing/signedInStore';
+import { createTestQueryClient } from '@/testing/appWrapper';
 
 import { openableArticleLink } from '../articleLinks';
 import { ArticleDetailScreen } from '../ArticleDetailScreen';
 import { mentionTarget } from '../mentionRoutes';
 
-// Dynamic imports do not run under jest: the renderer's chunk is handed over as a plain module.
+// The renderer's chunk is handed over at once, as a plain module.
 jest.mock('../loadArticleHtml', () => ({
   loadArticleHtml: () => Promise.resolve({ default: jest.requireActual('../ArticleHtml').ArticleHtml }),
 }));
@@ -50,7 +51,7 @@ async function renderArticle(options: RenderOptions = {}) {
   seedDatabase({ [`users/${userId}`]: { xp: 0, lifetime_xp: 0, level: { id: '1', name: 'Rookie', level: 1 } } });
   store = signedIn ? createSignedInStore(userId) : createAppStore({ storage: createMemoryStorage(), services: { userService } }).store;
   if (read) store.dispatch(addReadArticle(ARTICLE.id));
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  client = createTestQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
       <QueryClientProvider client={client}>{children}</QueryClientProvider>

@@ -50,13 +50,16 @@ describe('the bubble', () => {
   it.each([
     ['text and an image', { text: 'look at this', image: 'https://img/court.png' }, ['[image]', 'look at this', '1:07 PM']],
     ['a video without text', { video: 'https://v/welcome.mp4' }, ['[video]', '1:07 PM']],
-    ['a voice note with text', { audio: 'https://a/note.wav', text: 'listen' }, ['[voice note]', 'listen', '1:07 PM']],
+    // Nothing listens on the loopback's port 9: the voice note's check fails at once, without a name lookup.
+    ['a voice note with text', { audio: 'http://127.0.0.1:9/note.wav', text: 'listen' }, ['[voice note]', 'listen', '1:07 PM']],
   ])('draws %s: media above the text, then the time', async (_case, fields, expected) => {
     // The sample addresses serve nothing here; the voice note says so in the log.
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     render(<ChatBubble currentMessage={message(fields)} position="left" />);
     await act(async () => {});
     expect(contents()).toEqual(expected);
+    // The voice note's check ends inside this test, so its log cannot spill into the next one.
+    if ('audio' in fields) await waitFor(() => expect(logged).toHaveBeenCalledWith('Invalid audio URL or content type'));
     logged.mockRestore();
   });
 

@@ -17,6 +17,9 @@ import { setUpApiBackend } from '@/testing/apiBackend';
 import { installAuthStandIn } from '@/testing/authStandIn';
 
 jest.mock('@/utils/settings', () => require('@/testing/mutableSettings').mutableSettingsModule());
+// The article body's HTML renderer is the article tests' concern; under the router's fake clock
+// it warns that its props change too often. The route checks need only the page around it.
+jest.mock('@/components/Article/loadArticleHtml', () => ({ loadArticleHtml: () => Promise.resolve({ default: () => null }) }));
 
 const backend = setUpApiBackend();
 installAuthStandIn(backend);
@@ -98,7 +101,7 @@ describe('the navigation tree', () => {
     ['/', 'screen-home', undefined],
     ['/(main-app)/(tabs)/(home)', 'screen-home', undefined],
     ['/(train)', 'screen-train', undefined],
-    ['/(train)/n-7', 'screen-train-article', 'Article n-7'],
+    ['/(train)/n-7', 'screen-article', undefined],
     ['/(chat)/entityList', 'screen-entityList', undefined],
     ['/(chat)/entityChat?entityId=p-1&entityName=Mirra%20Solanki&entityType=player', 'screen-entityChat', undefined],
     ['/(tournaments)', 'screen-tournaments', undefined],
@@ -107,11 +110,11 @@ describe('the navigation tree', () => {
     ['/(tournaments)/t-3/matches/m-4?roundId=r-1&legId=l-9', 'screen-match', undefined],
     ['/(main-app)/(tabs)/(games)/games-list', 'screen-games-list', undefined],
     ['/(main-app)/(tabs)/(home)/news', 'screen-news', undefined],
-    ['/(home)/news/a-5', 'screen-news-article', 'Article a-5'],
-    ['/(home)/news/playerProfile?id=p-2', 'screen-news-player', 'Player p-2'],
+    ['/(home)/news/a-5', 'screen-article', undefined],
+    ['/(home)/news/playerProfile?id=p-2', 'screen-player', undefined],
     ['/(home)/news/team/tm-1', 'screen-news-team', undefined],
-    ['/(train)/playerProfile?id=p-2', 'screen-player', 'Player p-2'],
-    ['/(main-app)/(tabs)/(tournaments)/playerProfile?id=p-2', 'screen-player', 'Player p-2'],
+    ['/(train)/playerProfile?id=p-2', 'screen-player', undefined],
+    ['/(main-app)/(tabs)/(tournaments)/playerProfile?id=p-2', 'screen-player', undefined],
     ['/(home)/team/tm-1?teamName=Harbour%20Hawks', 'screen-team', undefined],
     ['/(tournaments)/team/tm-1', 'screen-team', undefined],
     ['/(profile)/overview', 'screen-profile', undefined],

@@ -17,6 +17,7 @@ import { PLAYER_MIRRA_SOLANKI } from '@/api/mocks/playerMocks';
 import { setUpApiBackend } from '@/testing/apiBackend';
 import { createSignedInStore } from '@/testing/signedInStore';
 import { analytics } from '@/utils/analytics';
+import { createTestQueryClient } from '@/testing/appWrapper';
 
 const backend = setUpApiBackend();
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
@@ -30,7 +31,7 @@ afterEach(() => {
 const Stand = ({ name }: { name: string }) => <Text testID={`screen-${name}`}>{name}</Text>;
 
 function renderNews(path = '/news') {
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  client = createTestQueryClient();
   const store = createSignedInStore('coach-1');
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={metrics}>

@@ -15,6 +15,7 @@ import { readDatabase, resetDatabase, seedDatabase } from '@/testing/firestore/c
 import { createSignedInStore } from '@/testing/signedInStore';
 import { samplePlayerProfiles } from '@/tools/local-backend/samplePlayerProfiles';
 import { DAILY_XP_INTERVAL_MS } from '@/hooks/useDailyXpUpdate';
+import { createTestQueryClient } from '@/testing/appWrapper';
 
 import { skillBadgeValue } from '../BioSkillPanel';
 import { PlayerBio } from '../PlayerBio';
@@ -34,7 +35,7 @@ beforeEach(() => {
   resetDatabase();
   seedDatabase({ [`users/${USER}`]: { xp: 0, lifetime_xp: 0, level: { id: '1', name: 'Rookie', level: 1 } } });
   store = createSignedInStore(USER);
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  client = createTestQueryClient();
   openAppLink.mockReset().mockResolvedValue(undefined);
 });
 afterEach(() => {

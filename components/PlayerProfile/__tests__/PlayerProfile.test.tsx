@@ -14,10 +14,11 @@ import { PLAYER_JONAS_BRECKER, PLAYER_MIRRA_SOLANKI } from '@/api/mocks/playerMo
 import { fetchUserData } from '@/store/slices/userSlice';
 import { setUpApiBackend } from '@/testing/apiBackend';
 import { createSignedInStore } from '@/testing/signedInStore';
+import { createTestQueryClient } from '@/testing/appWrapper';
 
 import { PlayerProfileLayout } from '../PlayerProfileLayout';
 
-// Dynamic imports do not run under jest; the training tab's boost bar is not what these tests look at.
+// The training tab's boost bar is not what these tests look at.
 jest.mock('@/components/Training/LazyBoostOverlay', () => ({ LazyBoostOverlay: () => null }));
 
 const backend = setUpApiBackend();
@@ -33,7 +34,7 @@ afterEach(() => {
 
 function renderPage(path: string) {
   store = createSignedInStore(USER, { players: [PLAYER_MIRRA_SOLANKI] });
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  client = createTestQueryClient();
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={store}>

@@ -8,6 +8,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { PLAYER_MIRRA_SOLANKI } from '@/api/mocks/playerMocks';
 import type { PlayerStat } from '@/api/types/player';
 import { setUpApiBackend } from '@/testing/apiBackend';
+import { createTestQueryClient } from '@/testing/appWrapper';
 
 import { groupStatSections, statValueText } from '../statSections';
 import { StatsContent } from '../StatsContent';
@@ -58,7 +59,7 @@ describe('the STATS tab', () => {
   const backend = setUpApiBackend();
   let client: QueryClient;
   beforeEach(() => {
-    client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    client = createTestQueryClient();
   });
   afterEach(() => client.clear());
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
@@ -23,6 +23,7 @@ import { failNextOperations, readDatabase, resetDatabase, seedDatabase } from '@
 import { CONNECTED_WIFI, controlNetInfo } from '@/testing/netInfo';
 import { installNodeFetch } from '@/testing/nodeFetch';
 import type { MatchTeamSide } from '@/utils/matchTeams';
+import { createTestQueryClient } from '@/testing/appWrapper';
 
 import { ThankYouPage, type ThankYouPageProps } from '../ThankYouPage';
 
@@ -59,7 +60,7 @@ async function startApp(uid: string) {
 }
 
 function showPage(store: ReturnType<typeof createAppStore>['store'], props: Partial<ThankYouPageProps> = {}) {
-  const client = new QueryClient();
+  const client = createTestQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <NetworkProvider>
