@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { delimiter, join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
+
+import { PLACEHOLDER_IMAGE_BASE } from '../api/mocks/sampleAddresses';
 
 export const SCREENSHOT_DIR = join(process.cwd(), 'artifacts', 'e2e');
 
@@ -49,12 +51,17 @@ export const PHONE: BrowserContextOptions = { viewport: { width: 390, height: 84
 /** A desktop browser window used with a mouse. */
 export const DESKTOP: BrowserContextOptions = { viewport: { width: 1280, height: 800 } };
 
+let picture: Buffer | undefined;
+const placeholderPicture = () => (picture ??= readFileSync(join(process.cwd(), 'assets', 'images', 'BG Pattern 3.png')));
+
 /**
  * Opens a phone-sized page (or one with the given context options) and records every page error
  * and console error, so that a test can fail on any of them.
  */
 export async function openPage(browser: Browser, options: BrowserContextOptions = {}): Promise<{ page: Page; problems: string[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, ...options });
+  // The sample records' pictures point at a reserved host that never resolves: answer them with a local picture.
+  await context.route(`${PLACEHOLDER_IMAGE_BASE}/**`, (route) => route.fulfill({ contentType: 'image/png', body: placeholderPicture() }));
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));

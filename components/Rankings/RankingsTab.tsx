@@ -6,6 +6,7 @@ import type { RankingGender } from '@/api/types/ranking';
 import { TAB_BAR_HEIGHT } from '@/components/ui/tabs';
 import { Text } from '@/components/ui/Text';
 import { brandColors, neutralColors } from '@/components/ui/theme/colors';
+import { useAppWindowDimensions } from '@/hooks/useAppWindowDimensions';
 
 import { PlayerRankingList } from './PlayerRankingList';
 import { TeamsRanking } from './TeamsRanking';
@@ -41,6 +42,8 @@ export function RankingsTab({ onTabChange }: { onTabChange: (index: number) => v
   const [shown, setShown] = useState<InnerTab>('teams');
   const [created, setCreated] = useState<ReadonlySet<InnerTab>>(() => new Set(['teams']));
   useRankingsVisitXp();
+  // A plain view in a tab page takes only its content's width on the web: give it the page's.
+  const { width } = useAppWindowDimensions();
 
   const show = (name: InnerTab) => {
     setShown(name);
@@ -55,7 +58,7 @@ export function RankingsTab({ onTabChange }: { onTabChange: (index: number) => v
   };
 
   return (
-    <View style={styles.fill} testID="rankings-tab">
+    <View style={[styles.fill, { width }]} testID="rankings-tab">
       <View style={styles.bar} accessibilityRole="tablist">
         {INNER_TABS.map((tab) => {
           const active = tab.name === shown;

@@ -37,6 +37,9 @@ function LegRow({ leg, onPress }: { leg: Leg; onPress: (leg: Leg) => void }) {
   );
 }
 
+// No top padding on the lists themselves: the tab view keeps its room for the header and tab strip there.
+const TopGap = () => <View style={styles.gap} />;
+
 /** One round's tab: its legs as team-against-team rows, read when the tab first shows. */
 export function RoundContent({ roundId, onLegPress }: { roundId: string; onLegPress: (leg: Leg) => void }) {
   const round = useQuery(competitionQueries.round(roundId));
@@ -45,6 +48,7 @@ export function RoundContent({ roundId, onLegPress }: { roundId: string; onLegPr
   if (round.isError) {
     return (
       <Tabs.ScrollView contentContainerStyle={styles.state}>
+        <View style={styles.stateGap} />
         <RetryErrorView isFullScreen={false} useGradientBackground={false} errorMessage="Error loading round data. Please try again." onRetry={round.refetch} />
       </Tabs.ScrollView>
     );
@@ -56,6 +60,7 @@ export function RoundContent({ roundId, onLegPress }: { roundId: string; onLegPr
       data={legs}
       keyExtractor={(leg) => leg.id}
       renderItem={({ item }) => <LegRow leg={item} onPress={onLegPress} />}
+      ListHeaderComponent={TopGap}
       contentContainerStyle={styles.list}
       ListEmptyComponent={
         round.isLoading ? (
@@ -71,10 +76,13 @@ export function RoundContent({ roundId, onLegPress }: { roundId: string; onLegPr
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 40, gap: 16 },
+  list: { paddingHorizontal: 16, paddingBottom: 40, gap: 16 },
+  // The list's own gap sets the first row 16 below this.
+  gap: { height: 0 },
   leg: { height: 150, borderRadius: 4 },
   undrawn: { backgroundColor: brandColors.violetBlue },
   empty: { marginTop: 24 },
   centred: { textAlign: 'center' },
-  state: { flexGrow: 1, paddingTop: 40, paddingHorizontal: 16 },
+  state: { flexGrow: 1, paddingHorizontal: 16 },
+  stateGap: { height: 40 },
 });
