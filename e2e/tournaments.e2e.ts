@@ -3,8 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
-import { assertPageFitsWindow, DESKTOP, launchBrowser, openPage, PHONE, screenshot } from './browser';
-import { openShellWithStoredUser, visitInApp } from './storedUser';
+import { assertPageFitsWindow, baseUrl, DESKTOP, launchBrowser, openPage, PHONE, screenshot } from './browser';
+import { openShellWithStoredUser } from './storedUser';
 
 let browser: Browser;
 
@@ -44,8 +44,18 @@ async function markWatched(page: Page, userId: string, matchId: string): Promise
   );
 }
 
+async function restartApp(page: Page): Promise<void> {
+  // Leaving the page while its requests run would abort them and log their failures.
+  await page.waitForLoadState('networkidle');
+  await page.goto(baseUrl());
+  await page.getByTestId('animated-splash').waitFor({ state: 'detached', timeout: 30000 });
+  await visible(page, 'bottom-tab-bar').waitFor({ timeout: 15000 });
+}
+
+/** From the app's start, through the tournaments tab and the tournament in play, to its first leg. */
 async function openSampleLeg(page: Page, device: BrowserContextOptions): Promise<void> {
-  await visitInApp(page, `/${WINTER_CLASSIC}`);
+  await tapOrClick(device, visible(page, 'tab-(tournaments)'));
+  await tapOrClick(device, visible(page, `tournament-card-${WINTER_CLASSIC}`));
   await tapOrClick(device, visible(page, `leg-row-${LEG}`));
   await visible(page, `leg-match-${OWN_MATCH}`).waitFor({ timeout: 15000 });
   await page.waitForTimeout(800);
@@ -103,6 +113,7 @@ for (const [name, device] of [
 
     // Watched: the result shows, with Rewatch and Match Stats.
     await markWatched(page, userId, OWN_MATCH);
+    await restartApp(page);
     await openSampleLeg(page, device);
     await visible(page, `match-winner-${OWN_MATCH}`).waitFor({ timeout: 15000 });
     await visible(page, `watch-${OWN_MATCH}`).getByText('Rewatch').waitFor();
