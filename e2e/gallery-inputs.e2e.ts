@@ -204,7 +204,7 @@ test('the team selector lists the teams in a sheet, searches them and hands back
   const list = page.getByTestId('team-selector-list');
   await list.getByText('Meridian Nets').waitFor({ timeout: 10000 });
   const names = () => list.locator('[data-testid^="team-row-"]').evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
-  assert.deepEqual(await names(), ['Corvath Aces', 'Halden River Club', 'Meridian Nets']);
+  assert.deepEqual(await names(), ['Corvath Aces', 'Halden River Club', 'Meridian Nets', 'Eastbrook Volley', 'Sunport Smash']);
 
   await page.getByPlaceholder('Search teams...').fill('RIVER');
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="team-selector-list"] [data-testid^="team-row-"]').length === 1);
@@ -221,7 +221,7 @@ test('the team selector lists the teams in a sheet, searches them and hands back
   await page.getByTestId('gallery-team-field').tap();
   await page.getByTestId('team-selector-head').waitFor({ timeout: 10000 });
   await page.waitForTimeout(400);
-  assert.deepEqual(await names(), ['Meridian Nets', 'Corvath Aces', 'Halden River Club']);
+  assert.deepEqual(await names(), ['Meridian Nets', 'Corvath Aces', 'Halden River Club', 'Eastbrook Volley', 'Sunport Smash']);
   assert.equal(await page.getByTestId('team-selector-head').locator('[aria-selected="true"]').count(), 1);
   await screenshot(page, 'gallery-team-selector');
   assert.deepEqual(problems, []);

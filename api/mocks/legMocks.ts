@@ -1,5 +1,5 @@
 import type { Leg, Match, Tournament } from '../types/competition';
-import { PLACEHOLDER_IMAGE_BASE } from './sampleAddresses';
+import { SAMPLE_CONTENT_BASE } from './sampleAddresses';
 import {
   PLAYER_JONAS_BRECKER,
   PLAYER_MIRRA_SOLANKI,
@@ -13,7 +13,7 @@ const SAMPLE_TOURNAMENT: Tournament = {
   id: 'tournament1',
   name: 'Winter Classic',
   season: 2024,
-  image: `${PLACEHOLDER_IMAGE_BASE}/tournaments/winter-classic.jpg`,
+  image: `${SAMPLE_CONTENT_BASE}/tournaments/winter-classic.jpg`,
   starts_at: '2024-01-14T00:00:00Z',
   ends_at: '2024-01-28T23:59:59Z',
   status: 'in_progress',
