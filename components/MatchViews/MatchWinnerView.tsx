@@ -101,8 +101,8 @@ const styles = StyleSheet.create({
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { flexShrink: 1 },
   right: { flex: 1, justifyContent: 'flex-end' },
-  // Rises out of the panel's top, anchored at its bottom.
-  picture: { position: 'absolute', bottom: -12, right: 16, width: '140%', height: '140%' },
+  // Rises out of the panel's top, anchored at its bottom, and stays over its own half so the winners' names stay readable.
+  picture: { position: 'absolute', bottom: -12, right: 0, width: '100%', height: '140%' },
   divider: { marginVertical: 12 },
   board: { margin: 0 },
 });
