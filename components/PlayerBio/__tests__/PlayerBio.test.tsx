@@ -56,6 +56,9 @@ const heldTicks = () => store.getState().userAchievements.heldTicks;
 const counterTicks = (key: string) => heldTicks().filter((tick) => tick.kind === 'counter' && tick.counterKey === key).length;
 const userXp = () => readDatabase()[`users/${USER}`]?.xp;
 
+/** The skill panel's read has drawn, so its update cannot land outside the test's act. */
+const skillsDrawn = () => screen.findByTestId('bio-skills', {}, { timeout: 5000 });
+
 async function pressHandle(handle: string) {
   await act(async () => {
     fireEvent.press(screen.getByText(`@${handle}`));
@@ -128,6 +131,7 @@ describe('the skill panel', () => {
 describe('a press on the Instagram handle', () => {
   it('pays 20 XP once a day, ticks the counter on every press and opens the app each time', async () => {
     renderBio(PLAYER_MIRRA_SOLANKI);
+    await skillsDrawn();
     await pressHandle('mirra.serves');
     await waitFor(() => expect(userXp()).toBe(20));
     // The paid press lets the gain show for a second before the app opens.
@@ -152,6 +156,7 @@ describe('a press on the Instagram handle', () => {
     jest.spyOn(Date, 'now').mockReturnValue(now);
     store.dispatch(setPlayerInstagramVisit({ playerId: visitedId, timestamp: now - ago }));
     renderBio(PLAYER_MIRRA_SOLANKI);
+    await skillsDrawn();
     await pressHandle('mirra.serves');
     await waitFor(() => expect(openAppLink).toHaveBeenCalledTimes(1), { timeout: 2000 });
     expect(userXp()).toBe(xp);
@@ -162,6 +167,7 @@ describe('a press on the Instagram handle', () => {
     resetDatabase(); // no user document: the award's update is refused
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     renderBio(PLAYER_MIRRA_SOLANKI);
+    await skillsDrawn();
     await pressHandle('mirra.serves');
     await waitFor(() => expect(openAppLink).toHaveBeenCalledTimes(1));
     expect(error).toHaveBeenCalledWith('Failed to update XP or set timestamp for action visit_player_instagram:', expect.anything());
