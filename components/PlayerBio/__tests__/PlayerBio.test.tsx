@@ -56,8 +56,8 @@ const heldTicks = () => store.getState().userAchievements.heldTicks;
 const counterTicks = (key: string) => heldTicks().filter((tick) => tick.kind === 'counter' && tick.counterKey === key).length;
 const userXp = () => readDatabase()[`users/${USER}`]?.xp;
 
-/** The skill panel's read has drawn, so its update cannot land outside the test's act. */
-const skillsDrawn = () => screen.findByTestId('bio-skills', {}, { timeout: 5000 });
+/** The skill panel's read has ended, so its update cannot land outside the test's act. */
+const skillsDrawn = () => waitFor(() => expect(screen.queryByTestId('bio-skills-loading')).toBeNull(), { timeout: 5000 });
 
 async function pressHandle(handle: string) {
   await act(async () => {
