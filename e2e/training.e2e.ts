@@ -27,7 +27,9 @@ const press = (page: Page, testId: string) => tapOrClick(page, page.getByTestId(
 const SERVE = 'lab-skill-serve-power';
 
 async function stateShows(page: Page, text: string): Promise<void> {
-  await page.getByTestId(`${SERVE}-state`).filter({ hasText: text }).waitFor({ timeout: 15000 });
+  // The sync goes through the stand-in and the document database: on a busy machine it can take
+  // well over the usual few seconds.
+  await page.getByTestId(`${SERVE}-state`).filter({ hasText: text }).waitFor({ timeout: 45000 });
 }
 
 async function openLab(page: Page): Promise<void> {
