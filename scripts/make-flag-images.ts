@@ -7,7 +7,7 @@ import { existsSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 
-import { COUNTRY_ROWS } from '../utils/countries/countryRows';
+import { COUNTRY_CODES } from '../utils/countries/countryCodes';
 import { encodePng, type Rgb } from './pngEncoder';
 
 const WIDTH = 48;
@@ -42,7 +42,7 @@ function flag(code: string): Buffer {
 
 async function main() {
   let written = 0;
-  for (const { cca2 } of COUNTRY_ROWS) {
+  for (const { cca2 } of COUNTRY_CODES) {
     const file = join(FOLDER, `${cca2.toLowerCase()}.png`);
     if (existsSync(file)) continue;
     await writeFile(file, flag(cca2));

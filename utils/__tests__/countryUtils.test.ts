@@ -1,6 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
 import { useCountryInfo } from '@/hooks/useCountryInfo';
+import { countryList } from '@/utils/countries/countryList';
 import { getCountryFlag, getCountryInfo, setFlagType } from '@/utils/countryUtils';
 import { settings } from '@/utils/settings';
 
@@ -85,5 +86,25 @@ describe('country look-ups', () => {
     expect(result.current?.code).toBe('JPN');
     rerender({ name: undefined });
     expect(result.current).toBeNull();
+  });
+
+  it('agrees with the country list on every country, in both flag formats', () => {
+    for (const format of ['png', 'svg'] as const) {
+      setFlagType(format);
+      for (const country of countryList) {
+        expect(getCountryInfo(country.name.common)).toEqual({ code: country.cca3, flag: country.flags[format] });
+        expect(getCountryFlag(country.cca2)).toBe(country.flags[format]);
+      }
+    }
+  });
+
+  it('looks up without the official and native names, which screens drawn at start do not need', () => {
+    jest.isolateModules(() => {
+      jest.doMock('@/utils/countries/countryNames', () => {
+        throw new Error('the look-ups loaded the full country names');
+      });
+      const isolated: typeof import('@/utils/countryUtils') = require('@/utils/countryUtils');
+      expect(isolated.getCountryInfo('France')?.code).toBe('FRA');
+    });
   });
 });

@@ -1,38 +1,12 @@
 import { settings } from '@/utils/settings';
 
-import { COUNTRY_ROWS } from './countryRows';
-import type { Country, CountryRow, FlagFormat } from './countryTypes';
+import { COUNTRY_CODES } from './countryCodes';
+import { COUNTRY_NAMES } from './countryNames';
+import type { Country, CountryRow } from './countryTypes';
+import { flagAddresses, type FlagHosts } from './flagAddresses';
 
 export type { Country, CountryName, FlagFormat } from './countryTypes';
-
-/** The flag width the PNG addresses ask for. */
-const PNG_WIDTH_PATH = '/w320/';
-
-/** Afghanistan's flag is served from the other image host, under a path of its own. */
-const AFGHANISTAN_FLAGS = {
-  png: '/wikipedia/commons/thumb/5/5c/Flag_of_the_Taliban.svg/320px-Flag_of_the_Taliban.svg.png',
-  svg: '/wikipedia/commons/5/5c/Flag_of_the_Taliban.svg',
-};
-
-export interface FlagHosts {
-  flagImageBaseUrl: string;
-  alternateFlagImageBaseUrl: string;
-}
-
-/** The PNG and SVG addresses of a country's flag. */
-export function flagAddresses(cca2: string, hosts: FlagHosts): Record<FlagFormat, string> {
-  if (cca2 === 'AF') {
-    return {
-      png: hosts.alternateFlagImageBaseUrl + AFGHANISTAN_FLAGS.png,
-      svg: hosts.alternateFlagImageBaseUrl + AFGHANISTAN_FLAGS.svg,
-    };
-  }
-  const code = cca2.toLowerCase();
-  return {
-    png: `${hosts.flagImageBaseUrl}${PNG_WIDTH_PATH}${code}.png`,
-    svg: `${hosts.flagImageBaseUrl}/${code}.svg`,
-  };
-}
+export { flagAddresses, type FlagHosts } from './flagAddresses';
 
 function toCountry(row: CountryRow, hosts: FlagHosts): Country {
   return Object.freeze({
@@ -45,6 +19,10 @@ function toCountry(row: CountryRow, hosts: FlagHosts): Country {
 
 /**
  * The world's countries and territories: every ISO 3166-1 entry plus Kosovo. In no particular
- * order; a screen that lists them sorts them itself.
+ * order; a screen that lists them sorts them itself. The official and native names make up most
+ * of the table's bytes, so only the screens that list countries import this; look-ups by name or
+ * code read the codes alone (utils/countryUtils.ts).
  */
-export const countryList: readonly Country[] = Object.freeze(COUNTRY_ROWS.map((row) => toCountry(row, settings)));
+export const countryList: readonly Country[] = Object.freeze(
+  COUNTRY_CODES.map((codes) => toCountry({ ...codes, ...COUNTRY_NAMES[codes.cca2] }, settings)),
+);

@@ -22,11 +22,18 @@ export interface Country {
   readonly cca3: string;
 }
 
-/** A row of the shipped data, before its flag addresses are known. */
-export interface CountryRow {
+/** A country's codes and common name: what the look-ups by name or code read. */
+export interface CountryCode {
   cca2: string;
   cca3: string;
   common: string;
+}
+
+/** A country's other names, which only the full country list carries. */
+export interface CountryNames {
   official: string;
   nativeName: Readonly<Record<string, CountryName>>;
 }
+
+/** A row of the shipped data, before its flag addresses are known. */
+export type CountryRow = CountryCode & CountryNames;
