@@ -12,6 +12,14 @@ export const PROCESS_FAILED_MESSAGE = 'Failed to process training logs data';
 
 type Held = PlayerTrainingLogs & { playerId: string | undefined };
 
+/** A failure of `playerId`'s listener: its own last logs stay, another player's never pass for its. */
+const failed = (previous: Held, playerId: string, error: string): Held => ({
+  playerId,
+  logs: previous.playerId === playerId ? previous.logs : [],
+  loading: false,
+  error,
+});
+
 /**
  * Every user's filled buckets of one player in the last 48 hours, live. The window starts when
  * the listener opens and does not slide while it lives; a new player id opens a new one.
@@ -34,12 +42,12 @@ export function usePlayerTrainingLogs(playerId: string | null | undefined): Play
             setHeld({ playerId: id, logs, loading: false, error: null });
           } catch (error) {
             console.error('Error processing training logs snapshot:', error);
-            setHeld((previous) => ({ ...previous, playerId: id, loading: false, error: PROCESS_FAILED_MESSAGE }));
+            setHeld((previous) => failed(previous, id, PROCESS_FAILED_MESSAGE));
           }
         },
         (error) => {
           console.error('Error listening to training logs:', error);
-          setHeld((previous) => ({ ...previous, playerId: id, loading: false, error: LISTEN_FAILED_MESSAGE }));
+          setHeld((previous) => failed(previous, id, LISTEN_FAILED_MESSAGE));
         },
       );
     } catch (error) {

@@ -3,7 +3,7 @@ import { getFirestore, Timestamp } from 'firebase/firestore';
 
 import { writeTrainingLog } from '@/api/services/firestore/trainingLogsService';
 import { getFirebaseApp } from '@/platform/firebase';
-import { failListeners, flushSnapshots, readDatabase, resetDatabase, seedDatabase } from '@/testing/firestore/control';
+import { failListeners, failNextOperations, flushSnapshots, readDatabase, resetDatabase, seedDatabase } from '@/testing/firestore/control';
 
 import { useBoostCalculation } from '../useBoostCalculation';
 import { LISTEN_FAILED_MESSAGE, usePlayerTrainingLogs } from '../usePlayerTrainingLogs';
@@ -58,6 +58,19 @@ describe('usePlayerTrainingLogs', () => {
 
     const none = renderHook(() => usePlayerTrainingLogs(undefined));
     expect(none.result.current).toEqual({ logs: [], loading: false, error: null });
+  });
+
+  it("never hands the previous player's logs to a player whose listener is refused", async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    seedDatabase({ 'player-training-logs/a': log('p1', 1) });
+    const { result, rerender } = renderHook(({ id }: { id: string }) => usePlayerTrainingLogs(id), { initialProps: { id: 'p1' } });
+    await waitFor(() => expect(result.current.logs).toHaveLength(1));
+
+    failNextOperations('player-training-logs', 'permission-denied', { kinds: ['listen'] });
+    rerender({ id: 'p2' });
+    await waitFor(() => expect(result.current.error).toBe(LISTEN_FAILED_MESSAGE));
+    expect(result.current.logs).toEqual([]);
+    consoleError.mockRestore();
   });
 });
 
