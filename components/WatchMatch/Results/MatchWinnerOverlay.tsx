@@ -1,11 +1,8 @@
 import type { Player } from '@/api/types/player';
 import type { TeamPlayers } from '@/utils/matchTeams';
-import { settings } from '@/utils/settings';
 
-import { ReactionVideo } from './ReactionVideo';
-import { useWinnerOverlayEnd } from './useWinnerOverlayEnd';
 import { matchCardContent } from './winnerCards';
-import { WinnerOverlay } from './WinnerOverlay';
+import { WinnerVideoOrCard } from './WinnerVideoOrCard';
 
 export type MatchWinnerOverlayProps = {
   /** The user's side, the user's own players first. */
@@ -33,29 +30,15 @@ export function MatchWinnerOverlay({
   cachedVideoUri,
   neutralWinner,
 }: MatchWinnerOverlayProps) {
-  const end = useWinnerOverlayEnd(onComplete);
-  if (reactionVideoPlayerId && !isDoubles && !end.videoFailed) {
-    return (
-      <ReactionVideo
-        s3BucketBaseUrl={settings.s3BucketBaseUrl}
-        playerId={reactionVideoPlayerId}
-        videoType="match_win"
-        cachedVideoUri={cachedVideoUri}
-        onVideoEnd={end.complete}
-        onVideoError={end.videoFailedNow}
-      />
-    );
-  }
   const card = matchCardContent({ players: [...players], teamName }, isWinner, neutralWinner);
   return (
-    <WinnerOverlay
-      players={card.players}
-      teamName={card.teamName}
-      mainText={card.mainText}
-      subText={card.subText}
-      onComplete={end.cardEntered}
-      type="match"
-      isUserTeamWinner={card.celebrates}
+    <WinnerVideoOrCard
+      videoType="match_win"
+      reactionVideoPlayerId={reactionVideoPlayerId}
+      isDoubles={isDoubles}
+      cachedVideoUri={cachedVideoUri}
+      card={{ players: card.players, teamName: card.teamName, mainText: card.mainText, subText: card.subText, type: 'match', isUserTeamWinner: card.celebrates }}
+      onComplete={onComplete}
     />
   );
 }

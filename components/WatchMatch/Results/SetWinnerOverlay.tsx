@@ -1,10 +1,7 @@
 import type { Player } from '@/api/types/player';
-import { settings } from '@/utils/settings';
 
-import { ReactionVideo } from './ReactionVideo';
-import { useWinnerOverlayEnd } from './useWinnerOverlayEnd';
 import { getSetText } from './winnerCards';
-import { WinnerOverlay } from './WinnerOverlay';
+import { WinnerVideoOrCard } from './WinnerVideoOrCard';
 
 export type SetWinnerOverlayProps = {
   /** The side that won the set. */
@@ -31,27 +28,14 @@ export function SetWinnerOverlay({
   isDoubles = false,
   cachedVideoUri,
 }: SetWinnerOverlayProps) {
-  const end = useWinnerOverlayEnd(onComplete);
-  if (reactionVideoPlayerId && !isDoubles && !end.videoFailed) {
-    return (
-      <ReactionVideo
-        s3BucketBaseUrl={settings.s3BucketBaseUrl}
-        playerId={reactionVideoPlayerId}
-        videoType="set_win"
-        cachedVideoUri={cachedVideoUri}
-        onVideoEnd={end.complete}
-        onVideoError={end.videoFailedNow}
-      />
-    );
-  }
   return (
-    <WinnerOverlay
-      players={players}
-      teamName={teamName}
-      mainText={getSetText(setNumber)}
-      onComplete={end.cardEntered}
-      type="set"
-      isUserTeamWinner={isUserTeamWinner}
+    <WinnerVideoOrCard
+      videoType="set_win"
+      reactionVideoPlayerId={reactionVideoPlayerId}
+      isDoubles={isDoubles}
+      cachedVideoUri={cachedVideoUri}
+      card={{ players, teamName, mainText: getSetText(setNumber), type: 'set', isUserTeamWinner }}
+      onComplete={onComplete}
     />
   );
 }
