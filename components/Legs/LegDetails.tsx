@@ -7,7 +7,7 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { competitionQueries } from '@/api/queries/competitionQueries';
 import type { Match, Team } from '@/api/types/competition';
-import { MatchCard, MatchWinnerView } from '@/components/MatchViews';
+import { MatchCard, MatchWinnerView, winnerViewProps } from '@/components/MatchViews';
 import { Button } from '@/components/ui/buttons';
 import { ParallaxScrollView } from '@/components/ui/layouts';
 import { BG_PATTERN_3, GradientBackground, RetryErrorView } from '@/components/ui/panels';
@@ -103,7 +103,6 @@ export function LegDetails() {
         </Text>
       );
     }
-    const isDoubles = match.players.length > 2;
     const facts = matchFacts(match, futureMatches, ownedIds, watchedIds);
     if (!isResultRevealed(facts)) {
       return (
@@ -120,14 +119,7 @@ export function LegDetails() {
     if (!processed) return null;
     return (
       <MatchWinnerView
-        teamPlayerWinners={processed.winningTeamPlayers}
-        teamPlayerLosers={processed.losingTeamPlayers}
-        winningTeamName={processed.winningTeamName}
-        isDoubles={isDoubles}
-        teamAScores={processed.winningTeamScores}
-        teamBScores={processed.losingTeamScores}
-        maxSets={processed.maxSets}
-        match={match}
+        {...winnerViewProps(match, processed)}
         containerStyle={styles.winner}
         actionButton={actions(match, facts, true)}
       />

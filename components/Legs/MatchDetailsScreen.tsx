@@ -4,7 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { competitionQueries } from '@/api/queries/competitionQueries';
 import { HeadToHeadStats } from '@/components/HeadToHead';
-import { MatchWinnerView } from '@/components/MatchViews';
+import { MatchWinnerView, winnerViewProps } from '@/components/MatchViews';
 import { Image } from '@/components/ui/image';
 import { BG_PATTERN_3, GradientBackground, RetryErrorView } from '@/components/ui/panels';
 import { Text } from '@/components/ui/Text';
@@ -54,16 +54,7 @@ export function MatchDetailsScreen() {
             </Text>
           </View>
           {data && processed ? (
-            <MatchWinnerView
-              teamPlayerWinners={processed.winningTeamPlayers}
-              teamPlayerLosers={processed.losingTeamPlayers}
-              winningTeamName={processed.winningTeamName}
-              isDoubles={isDoubles}
-              teamAScores={processed.winningTeamScores}
-              teamBScores={processed.losingTeamScores}
-              maxSets={processed.maxSets}
-              match={data}
-            />
+            <MatchWinnerView {...winnerViewProps(data, processed)} />
           ) : null}
           <HeadToHeadStats
             isLoading={stats.isLoading}

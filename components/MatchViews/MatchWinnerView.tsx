@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import type { Match } from '@/api/types/competition';
+import type { Match, ProcessedMatch } from '@/api/types/competition';
 import type { Player } from '@/api/types/player';
 import { Image } from '@/components/ui/image';
 import { Divider } from '@/components/ui/panels';
@@ -28,6 +28,20 @@ export type MatchWinnerViewProps = {
   containerStyle?: StyleProp<ViewStyle>;
   actionButton?: ReactNode;
 };
+
+/** The card's result props of a match, from its processed sides (winner first). */
+export function winnerViewProps(match: Match, processed: ProcessedMatch): Omit<MatchWinnerViewProps, 'containerStyle' | 'actionButton'> {
+  return {
+    teamPlayerWinners: processed.winningTeamPlayers,
+    teamPlayerLosers: processed.losingTeamPlayers,
+    winningTeamName: processed.winningTeamName,
+    isDoubles: (match.players?.length ?? 0) > 2,
+    teamAScores: processed.winningTeamScores,
+    teamBScores: processed.losingTeamScores,
+    maxSets: processed.maxSets,
+    match,
+  };
+}
 
 /** The picture of the first winner: the doubles or singles win picture, else the tournament one. */
 export function winnerPicture(winners: readonly Player[], isDoubles: boolean): string {
