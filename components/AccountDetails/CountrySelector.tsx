@@ -2,10 +2,7 @@ import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
-import { SearchBar } from '@/components/ui/inputs';
-import { Divider } from '@/components/ui/panels';
-import { Text } from '@/components/ui/Text';
-import { neutralColors } from '@/components/ui/theme/colors';
+import { SearchBar, SelectorList } from '@/components/ui/inputs';
 import { localization } from '@/platform/localization';
 import type { Country } from '@/utils/countries/countryList';
 import { countryNamed, countryRows, regionCountry, sortedCountries } from '@/utils/countries/countrySelection';
@@ -49,27 +46,14 @@ export function CountrySelectorContent({ selectedCountryCode, onSelect, List = F
   return (
     <View style={styles.selector}>
       <SearchBar value={search} onChangeText={setSearch} placeholder="Search countries..." testID="country-search" />
-      <List
-        testID="country-list"
-        data={rows as Country[]}
-        keyExtractor={(country) => country.cca2}
+      <SelectorList
+        List={List}
+        rows={rows}
+        keyOf={(country) => country.cca2}
         renderItem={renderItem}
-        initialNumToRender={20}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.list}
-        ListHeaderComponent={
-          head ? (
-            <View testID="country-head">
-              <CountryRow country={head} selected onSelect={select} />
-              <Divider marginVertical={8} />
-            </View>
-          ) : null
-        }
-        ListEmptyComponent={
-          <Text variant="body2" color={neutralColors.greyDark} style={styles.empty} testID="country-empty">
-            {`No country matches "${search}"`}
-          </Text>
-        }
+        head={head ? <CountryRow country={head} selected onSelect={select} /> : null}
+        emptyText={`No country matches "${search}"`}
+        testIDPrefix="country"
       />
     </View>
   );
@@ -77,6 +61,4 @@ export function CountrySelectorContent({ selectedCountryCode, onSelect, List = F
 
 const styles = StyleSheet.create({
   selector: { flex: 1 },
-  list: { paddingHorizontal: 12, paddingBottom: 32 },
-  empty: { textAlign: 'center', marginTop: 24 },
 });

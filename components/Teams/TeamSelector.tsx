@@ -5,10 +5,9 @@ import { ActivityIndicator, FlatList, StyleSheet, View, type FlatListProps } fro
 
 import { teamService } from '@/api/services/teamService';
 import type { Team } from '@/api/types/competition';
-import { SearchBar } from '@/components/ui/inputs';
-import { Divider, RetryErrorView } from '@/components/ui/panels';
-import { Text } from '@/components/ui/Text';
-import { brandColors, neutralColors } from '@/components/ui/theme/colors';
+import { SearchBar, SelectorList } from '@/components/ui/inputs';
+import { RetryErrorView } from '@/components/ui/panels';
+import { brandColors } from '@/components/ui/theme/colors';
 
 import { TeamRow } from './TeamRow';
 import { teamSelectorRows } from './teamSelectorRows';
@@ -74,27 +73,14 @@ export function TeamSelectorContent({ onSelect, selectedTeamId, List = FlatList 
     );
   } else {
     body = (
-      <List
-        testID="team-selector-list"
-        data={rows}
-        keyExtractor={(team) => team.id}
+      <SelectorList
+        List={List}
+        rows={rows}
+        keyOf={(team) => team.id}
         renderItem={renderItem}
-        initialNumToRender={20}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.list}
-        ListHeaderComponent={
-          head ? (
-            <View testID="team-selector-head">
-              <TeamRow team={head} chosen onSelect={onSelect} />
-              <Divider marginVertical={8} />
-            </View>
-          ) : null
-        }
-        ListEmptyComponent={
-          <Text variant="body2" color={neutralColors.greyDark} style={styles.empty} testID="team-selector-empty">
-            {search ? `No team matches "${search}"` : 'No teams yet'}
-          </Text>
-        }
+        head={head ? <TeamRow team={head} chosen onSelect={onSelect} /> : null}
+        emptyText={search ? `No team matches "${search}"` : 'No teams yet'}
+        testIDPrefix="team-selector"
       />
     );
   }
@@ -110,8 +96,6 @@ export function TeamSelectorContent({ onSelect, selectedTeamId, List = FlatList 
 const styles = StyleSheet.create({
   selector: { flex: 1 },
   centre: { flex: 1, minHeight: 120, alignItems: 'center', justifyContent: 'center' },
-  list: { paddingHorizontal: 12, paddingBottom: 32 },
-  empty: { textAlign: 'center', marginTop: 24 },
   errorBox: { margin: 12, minHeight: 200, borderRadius: 8, overflow: 'hidden' },
   errorPanel: { marginTop: 24 },
 });
