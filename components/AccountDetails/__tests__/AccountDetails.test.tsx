@@ -2,15 +2,12 @@
 import '@/testing/nodeFetch';
 
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { PLAYER_JONAS_BRECKER, PLAYER_MIRRA_SOLANKI } from '@/api/mocks/playerMocks';
 import { TEAM_CORVATH_ACES, TEAM_HALDEN_RIVER } from '@/api/mocks/sampleTeams';
@@ -27,14 +24,14 @@ import { fetchUserData } from '@/store/slices/userSlice';
 import { setUpApiBackend } from '@/testing/apiBackend';
 import { readDatabase, resetDatabase, seedDatabase } from '@/testing/firestore/control';
 import { createSignedInStore } from '@/testing/signedInStore';
-import { createTestQueryClient } from '@/testing/appWrapper';
+import { appWrapper, createTestQueryClient } from '@/testing/appWrapper';
+import { PHONE_METRICS } from '@/testing/safeArea';
 
 const backend = setUpApiBackend();
 const toastShow = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 const ACES = TEAM_CORVATH_ACES.id;
 const RIVER = TEAM_HALDEN_RIVER.id;
 const TODAY = new Date('2026-03-04T10:00:00.000Z');
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
 describe('the form', () => {
   const user = (fields: Partial<UserData>): UserData => ({ id: 'u1', points: 0, players: [], groups: [], ...fields });
@@ -116,18 +113,9 @@ describe('saving', () => {
       });
       return <Text testID="screen-account-details">probe</Text>;
     }
-    const Wrapper = ({ children }: { children: ReactNode }) => (
-      <SafeAreaProvider initialMetrics={metrics}>
-        <Provider store={store}>
-          <QueryClientProvider client={client}>
-            <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
-          </QueryClientProvider>
-        </Provider>
-      </SafeAreaProvider>
-    );
     renderRouter(
       { index: () => <Text testID="screen-before">before</Text>, 'account-details': what === 'screen' ? AccountDetailsScreen : SaveProbe },
-      { initialUrl: '/', wrapper: Wrapper },
+      { initialUrl: '/', wrapper: appWrapper({ store, client, safeArea: PHONE_METRICS, sheets: true }) },
     );
     act(() => router.push('/account-details'));
     await screen.findByTestId('screen-account-details');

@@ -1,11 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { AVATAR_TOO_LARGE_MESSAGE, userService } from '@/api/services/userService';
 import { ImageUploader } from '@/components/AccountDetails/ImageUploader';
@@ -23,14 +19,14 @@ import { fakeImageDevice } from '@/testing/fakeImageDevice';
 import { createMemoryStorage } from '@/testing/memoryStorage';
 import { installNodeFetch } from '@/testing/nodeFetch';
 import { imageExtension, profileImagePart, uploadFormat } from '@/utils/profileImageFile';
-import { createTestQueryClient } from '@/testing/appWrapper';
+import { appWrapper, createTestQueryClient } from '@/testing/appWrapper';
+import { PHONE_METRICS } from '@/testing/safeArea';
 
 installNodeFetch();
 const backend = setUpApiBackend();
 const toastShow = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 const alertShow = alert.show as jest.Mock;
 const appendFile = imageFiles.appendFile as jest.Mock;
-const METRICS = { insets: { top: 47, bottom: 34, left: 0, right: 0 }, frame: { x: 0, y: 0, width: 390, height: 844 } };
 
 describe('the uploaded file', () => {
   it.each([
@@ -68,15 +64,8 @@ describe('the profile photo', () => {
   });
   afterEach(() => client.clear());
 
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <Provider store={store}>
-        <QueryClientProvider client={client}>
-          <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
-        </QueryClientProvider>
-      </Provider>
-    </SafeAreaProvider>
-  );
+  // Made when a test renders, with that test's store and cache.
+  const wrapper = () => appWrapper({ store, client, safeArea: PHONE_METRICS, sheets: true });
 
   /** The photo logic with the user's photo as the store holds it, as the photo block runs it. */
   const closeSheet = jest.fn();
@@ -86,7 +75,7 @@ describe('the profile photo', () => {
         const url = useAppSelector((state) => state.user.userData?.profile_image_url) ?? '';
         return { url, ...useProfileImage(url, closeSheet) };
       },
-      { wrapper },
+      { wrapper: wrapper() },
     ).result;
   }
 
@@ -100,7 +89,7 @@ describe('the profile photo', () => {
   }
 
   it('offers "Upload" and a dimmed trash without a photo, "Change" and an active trash with one', () => {
-    const { rerender } = render(<ImageUploader profile_image_url="" />, { wrapper });
+    const { rerender } = render(<ImageUploader profile_image_url="" />, { wrapper: wrapper() });
     expect(screen.getByLabelText('Upload photo')).toBeTruthy();
     expect(screen.getByTestId('profile-photo-empty')).toBeTruthy();
     expect(screen.getByTestId('remove-photo')).toBeDisabled();

@@ -2,15 +2,10 @@
 import '@/testing/nodeFetch';
 
 import Feather from '@expo/vector-icons/Feather';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { PortalHost, PortalProvider } from '@gorhom/portal';
-import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { PLAYER_ELIRA_KODRA, PLAYER_JONAS_BRECKER, PLAYER_MIRRA_SOLANKI } from '@/api/mocks/playerMocks';
 import { userService } from '@/api/services/userService';
@@ -20,10 +15,10 @@ import { haptics } from '@/platform/haptics';
 import { setScore } from '@/store/slices/userPlayerRelationshipSlice';
 import { setUserLevel } from '@/store/slices/userSlice';
 import { setXp } from '@/store/slices/xpSlice';
-import { NetworkProvider } from '@/providers/NetworkProvider';
 import { setUpApiBackend } from '@/testing/apiBackend';
-import { createTestQueryClient } from '@/testing/appWrapper';
+import { appWrapper, createTestQueryClient } from '@/testing/appWrapper';
 import { CONNECTED_WIFI, controlNetInfo } from '@/testing/netInfo';
+import { PHONE_METRICS } from '@/testing/safeArea';
 import { createSignedInStore } from '@/testing/signedInStore';
 
 import { HomeScreen } from '../HomeScreen';
@@ -45,7 +40,6 @@ afterEach(async () => {
   client.clear();
 });
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 let store: ReturnType<typeof createSignedInStore>;
 
 const Stand = ({ name }: { name: string }) => <Text testID={`screen-${name}`}>{name}</Text>;
@@ -54,23 +48,7 @@ async function renderHome(fields: Partial<UserData> = {}) {
   const { id } = await backend.signIn();
   store = createSignedInStore(id, fields);
   client = createTestQueryClient();
-  const Wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Provider store={store}>
-        <QueryClientProvider client={client}>
-          <NetworkProvider>
-            {/* As in the root layout: the sheets' provider hides the outer host, so the window-wide host stands inside it. */}
-            <PortalProvider>
-              <BottomSheetModalProvider>
-                {children}
-                <PortalHost name="root" />
-              </BottomSheetModalProvider>
-            </PortalProvider>
-          </NetworkProvider>
-        </QueryClientProvider>
-      </Provider>
-    </SafeAreaProvider>
-  );
+  const Wrapper = appWrapper({ store, client, safeArea: PHONE_METRICS, sheets: true, portals: true, network: true });
   const view = renderRouter(
     {
       index: HomeScreen,

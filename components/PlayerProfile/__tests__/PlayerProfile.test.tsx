@@ -1,20 +1,17 @@
 // The app's HTTP client reaches the stand-in through Node's fetch.
 import '@/testing/nodeFetch';
 
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import PlayerProfileStack from '@/app/(main-app)/(tabs)/(home,train,chat,tournaments)/playerProfile/_layout';
 import { PLAYER_JONAS_BRECKER, PLAYER_MIRRA_SOLANKI } from '@/api/mocks/playerMocks';
 import { fetchUserData } from '@/store/slices/userSlice';
 import { setUpApiBackend } from '@/testing/apiBackend';
 import { createSignedInStore } from '@/testing/signedInStore';
-import { createTestQueryClient } from '@/testing/appWrapper';
+import { appWrapper, createTestQueryClient } from '@/testing/appWrapper';
+import { PHONE_METRICS } from '@/testing/safeArea';
 
 import { PlayerProfileLayout } from '../PlayerProfileLayout';
 
@@ -22,7 +19,6 @@ import { PlayerProfileLayout } from '../PlayerProfileLayout';
 jest.mock('@/components/Training/LazyBoostOverlay', () => ({ LazyBoostOverlay: () => null }));
 
 const backend = setUpApiBackend();
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 const USER = 'coach-1';
 
 let store: ReturnType<typeof createSignedInStore>;
@@ -35,18 +31,9 @@ afterEach(() => {
 function renderPage(path: string) {
   store = createSignedInStore(USER, { players: [PLAYER_MIRRA_SOLANKI] });
   client = createTestQueryClient();
-  const Wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Provider store={store}>
-        <QueryClientProvider client={client}>
-          <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
-        </QueryClientProvider>
-      </Provider>
-    </SafeAreaProvider>
-  );
   return renderRouter(
     { _layout: () => <Stack />, 'playerProfile/_layout': PlayerProfileStack, 'playerProfile/index': () => <PlayerProfileLayout /> },
-    { initialUrl: path, wrapper: Wrapper },
+    { initialUrl: path, wrapper: appWrapper({ store, client, safeArea: PHONE_METRICS, sheets: true }) },
   );
 }
 

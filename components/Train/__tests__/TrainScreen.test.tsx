@@ -1,22 +1,17 @@
 // The app's HTTP client reaches the stand-in through Node's fetch.
 import '@/testing/nodeFetch';
 
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { PortalHost, PortalProvider } from '@gorhom/portal';
-import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { PLAYER_JONAS_BRECKER, PLAYER_MIRRA_SOLANKI } from '@/api/mocks/playerMocks';
 import type { UserData } from '@/api/types/user';
-import { NetworkProvider } from '@/providers/NetworkProvider';
 import { setUpApiBackend } from '@/testing/apiBackend';
-import { createTestQueryClient } from '@/testing/appWrapper';
+import { appWrapper, createTestQueryClient } from '@/testing/appWrapper';
 import { CONNECTED_WIFI, controlNetInfo } from '@/testing/netInfo';
+import { PHONE_METRICS } from '@/testing/safeArea';
 import { createSignedInStore } from '@/testing/signedInStore';
 
 import { TrainScreen } from '../TrainScreen';
@@ -35,7 +30,6 @@ afterEach(async () => {
   client.clear();
 });
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
 const Stand = () => {
   return <Text testID="screen-player">player</Text>;
@@ -46,23 +40,7 @@ async function renderTrain(fields: Partial<UserData> = {}, signedIn = true) {
   const store = createSignedInStore(id, fields);
   if (!signedIn) store.dispatch({ type: 'user/clearUserData' });
   client = createTestQueryClient();
-  const Wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Provider store={store}>
-        <QueryClientProvider client={client}>
-          <NetworkProvider>
-            {/* As in the root layout: the sheets' provider hides the outer host, so the window-wide host stands inside it. */}
-            <PortalProvider>
-              <BottomSheetModalProvider>
-                {children}
-                <PortalHost name="root" />
-              </BottomSheetModalProvider>
-            </PortalProvider>
-          </NetworkProvider>
-        </QueryClientProvider>
-      </Provider>
-    </SafeAreaProvider>
-  );
+  const Wrapper = appWrapper({ store, client, safeArea: PHONE_METRICS, sheets: true, portals: true, network: true });
   renderRouter(
     { '(main-app)/(tabs)/(train)/index': TrainScreen, '(main-app)/(tabs)/(train)/playerProfile': Stand },
     { initialUrl: '/(main-app)/(tabs)/(train)', wrapper: Wrapper },
