@@ -2,7 +2,8 @@ import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
-import { SearchBar, SelectorList } from '@/components/ui/inputs';
+import { SearchBar } from '@/components/ui/inputs';
+import { SelectorList } from '@/components/ui/inputs/SelectorList';
 import { localization } from '@/platform/localization';
 import type { Country } from '@/utils/countries/countryList';
 import { countryNamed, countryRows, regionCountry, sortedCountries } from '@/utils/countries/countrySelection';

@@ -5,7 +5,8 @@ import { ActivityIndicator, FlatList, StyleSheet, View, type FlatListProps } fro
 
 import { teamService } from '@/api/services/teamService';
 import type { Team } from '@/api/types/competition';
-import { SearchBar, SelectorList } from '@/components/ui/inputs';
+import { SearchBar } from '@/components/ui/inputs';
+import { SelectorList } from '@/components/ui/inputs/SelectorList';
 import { RetryErrorView } from '@/components/ui/panels';
 import { brandColors } from '@/components/ui/theme/colors';
 

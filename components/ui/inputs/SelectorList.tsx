@@ -18,6 +18,7 @@ export type SelectorListProps<T> = {
   testIDPrefix: string;
 };
 
+// Imported by its path, not through the kit's index: only the screens with a selector load it.
 /** The rows of a searchable selector: the chosen one first, then the rest, or a line when none match. */
 export function SelectorList<T>({ List, rows, keyOf, renderItem, head, emptyText, testIDPrefix }: SelectorListProps<T>) {
   return (

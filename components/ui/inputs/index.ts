@@ -4,4 +4,3 @@ export { FieldError, hasFieldError } from './fieldRow';
 export { OptionSelector, optionLabel, type OptionSelectorProps } from './OptionSelector';
 export { SearchBar, type SearchBarProps } from './SearchBar';
 export { TextInput, type TextInputProps } from './TextInput';
-export { SelectorList, type SelectorListProps } from './SelectorList';
