@@ -11,7 +11,7 @@ import { imagePicker } from '@/platform/imagePicker';
 import type { PickedImage } from '@/platform/imagePicker.types';
 import { systemSettings } from '@/platform/systemSettings';
 import { useAppDispatch } from '@/store';
-import { refreshUserData } from '@/store/slices/userSlice';
+import { refreshUserAfterChange } from '@/store/slices/userSlice';
 import { imageExtension, profileImagePart, profileImageResize, uploadFormat } from '@/utils/profileImageFile';
 
 export const FIRST_PHOTO_POINTS = 10;
@@ -33,14 +33,7 @@ export function useProfileImage(profileImageUrl: string, closeSheet: () => void)
   const running = useRef(false);
   const [isUploading, setUploading] = useState(false);
 
-  // Refreshes the user after an accepted change; the change stands even when the refresh fails.
-  const refreshAfterChange = useCallback(async () => {
-    try {
-      await dispatch(refreshUserData()).unwrap();
-    } catch (error) {
-      console.error('Error refreshing user data:', error);
-    }
-  }, [dispatch]);
+  const refreshAfterChange = useCallback(() => refreshUserAfterChange(dispatch), [dispatch]);
 
   const { mutate: awardPoints } = useUpdatePointsMutation({
     mutationKey: ['updateUserPoints', 'upload_image'],

@@ -5,7 +5,7 @@ import { useUpdatePointsMutation } from '@/hooks/useUpdatePointsMutation';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { addReadArticle, selectReadArticles } from '@/store/slices/appSlice';
 import { updateCumulativeCounter } from '@/store/slices/userAchievementsSlice';
-import { refreshUserData } from '@/store/slices/userSlice';
+import { refreshUserAfterChange } from '@/store/slices/userSlice';
 import { updateUserXp } from '@/store/slices/xpSlice';
 import { XP_REWARDS } from '@/utils/xpUtils';
 
@@ -37,11 +37,7 @@ export function useArticleReadReward(id: string | undefined): (event: ScrollPosi
 
   const points = useUpdatePointsMutation({
     mutationKey: ['updateUserPoints', 'article_read'],
-    onSuccess: async () => {
-      await dispatch(refreshUserData())
-        .unwrap()
-        .catch((error: unknown) => console.error('Error refreshing user data:', error));
-    },
+    onSuccess: () => refreshUserAfterChange(dispatch),
     onError: (error) => console.error('Error awarding points:', error),
   });
   const { mutate: awardPoints } = points;

@@ -8,7 +8,7 @@ import { useUpdatePointsMutation } from '@/hooks/useUpdatePointsMutation';
 import { getDb } from '@/platform/firebase';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { updateCumulativeCounter } from '@/store/slices/userAchievementsSlice';
-import { refreshUserData } from '@/store/slices/userSlice';
+import { refreshUserAfterChange } from '@/store/slices/userSlice';
 import { updateUserXp } from '@/store/slices/xpSlice';
 import { analytics } from '@/utils/analytics';
 import { RELATIONSHIP_SCORE_CONSTANTS } from '@/utils/relationshipScoring';
@@ -26,13 +26,7 @@ export function useTrainingRewards(player: Pick<Player, 'id' | 'full_name'>) {
   const { updateScore } = usePlayerRelationship(player.id);
   const { mutateAsync: sendPoints } = useUpdatePointsMutation({
     mutationKey: ['updateUserPoints', player.id, 'training'],
-    onSuccess: async () => {
-      try {
-        await dispatch(refreshUserData()).unwrap();
-      } catch (error) {
-        console.error('Error refreshing user data:', error);
-      }
-    },
+    onSuccess: () => refreshUserAfterChange(dispatch),
   });
 
   const charge = useCallback(

@@ -5,7 +5,7 @@ import { useUpdatePointsMutation } from '@/hooks/useUpdatePointsMutation';
 import { localNotifications } from '@/platform/localNotifications';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { selectLastSpinTimestamp } from '@/store/slices/gamesSlice';
-import { refreshUserData } from '@/store/slices/userSlice';
+import { refreshUserAfterChange } from '@/store/slices/userSlice';
 import { updateUserXp } from '@/store/slices/xpSlice';
 import { analytics } from '@/utils/analytics';
 import { gameAvailability, lastPlayedMs } from '@/utils/gameAvailability';
@@ -29,13 +29,7 @@ export function useWheelSpinAvailability() {
   const forceRecheck = useRecheck();
   const [loading, setLoading] = useState(false);
   const { mutate: updatePoints } = useUpdatePointsMutation({
-    onSuccess: async () => {
-      try {
-        await dispatch(refreshUserData()).unwrap();
-      } catch (error) {
-        console.error('Error refreshing user data:', error);
-      }
-    },
+    onSuccess: () => refreshUserAfterChange(dispatch),
     onError: (error) => console.error('Error awarding points:', error),
   });
 

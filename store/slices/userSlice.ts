@@ -5,6 +5,7 @@ import { readUserData } from '@/api/utils/recordReaders';
 import { showToast } from '@/components/ui/toast';
 import { bool, INVALID, nullable, text, type Shape } from '@/utils/shape';
 
+import type { AppDispatch } from '../createAppStore';
 import type { ThunkExtra } from '../services';
 import { signedOut } from '../signedOut';
 import { setUserPoints } from './pointsSlice';
@@ -80,6 +81,18 @@ export const fetchUserData = fetchUserThunk('user/fetchUserData', 'Failed to fet
 
 /** A fetch after a change on the server; only its success changes the slice. */
 export const refreshUserData = fetchUserThunk('user/refreshUserData', 'Failed to refresh user data');
+
+/**
+ * Reads the user again after a change the API accepted. A failed read has shown its toast and is
+ * logged here without throwing: the change stands, so the caller goes on.
+ */
+export async function refreshUserAfterChange(dispatch: AppDispatch): Promise<void> {
+  try {
+    await dispatch(refreshUserData()).unwrap();
+  } catch (error) {
+    console.error('Error refreshing user data:', error);
+  }
+}
 
 export const userSlice = createSlice({
   name: 'user',

@@ -24,7 +24,7 @@ import { useAppWindowDimensions } from '@/hooks/useAppWindowDimensions';
 import { useUpdatePointsMutation } from '@/hooks/useUpdatePointsMutation';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectGameMute } from '@/store/slices/gamesSlice';
-import { refreshUserData } from '@/store/slices/userSlice';
+import { refreshUserAfterChange } from '@/store/slices/userSlice';
 import { GAME_MUTE_KEYS, GAME_TIMES_SECONDS } from '@/utils/games';
 import { impact } from '@/utils/haptics';
 import { createSoundPlayer } from '@/utils/soundPlayer';
@@ -69,13 +69,7 @@ export function BallGrabber({ bottomSheetRef }: BallGrabberProps) {
 
   const { mutate: payPoints } = useUpdatePointsMutation({
     mutationKey: ['setUserPoints', 'ball-grabber'],
-    onSuccess: async () => {
-      try {
-        await dispatch(refreshUserData()).unwrap();
-      } catch (error) {
-        console.error('Error refreshing user data:', error);
-      }
-    },
+    onSuccess: () => refreshUserAfterChange(dispatch),
     onError: (error) => console.error('Error giving points:', error),
   });
 

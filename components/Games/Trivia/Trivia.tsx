@@ -18,7 +18,7 @@ import { useAppWindowDimensions } from '@/hooks/useAppWindowDimensions';
 import { useUpdatePointsMutation } from '@/hooks/useUpdatePointsMutation';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { selectGameMute } from '@/store/slices/gamesSlice';
-import { refreshUserData } from '@/store/slices/userSlice';
+import { refreshUserAfterChange } from '@/store/slices/userSlice';
 import { updateUserXp } from '@/store/slices/xpSlice';
 import { GAME_MUTE_KEYS } from '@/utils/games';
 import { impact } from '@/utils/haptics';
@@ -75,13 +75,7 @@ export function Trivia({ bottomSheetRef }: TriviaProps) {
   const fileId = useAppSelector((state) => state.games.currentTriviaFileId);
   const { recordTriviaPlay } = useTriviaAvailability();
   const { mutate: sendPoints } = useUpdatePointsMutation({
-    onSuccess: async () => {
-      try {
-        await dispatch(refreshUserData()).unwrap();
-      } catch (error) {
-        console.error('Error refreshing user data:', error);
-      }
-    },
+    onSuccess: () => refreshUserAfterChange(dispatch),
     onError: (error) => console.error('Error giving points:', error),
   });
 
