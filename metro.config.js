@@ -66,22 +66,25 @@ function withFirebaseOnDemand(config) {
 }
 
 // The bottom sheet and its gesture library load the same way, as one chunk of their own
-// (platform/sheetLibrariesLoader.web.ts). Only the chunk's folder gets the libraries themselves;
+// (platform/sheetLibrariesLoader.web.ts), and so do the collapsible tab view and the video player
+// (platform/screenLibrariesLoader.web.ts). Only the chunks' folder gets the libraries themselves;
 // so do the libraries' own files (the sheet's imports of the gesture library).
 const ON_DEMAND_DIR = path.join(__dirname, 'platform', 'onDemand');
-const SHEET_STAND_INS = {
+const ON_DEMAND_STAND_INS = {
   '@gorhom/bottom-sheet': path.join(__dirname, 'platform', 'bottomSheetModule.web.js'),
   'react-native-gesture-handler': path.join(__dirname, 'platform', 'gestureHandlerModule.web.js'),
+  'react-native-collapsible-tab-view': path.join(__dirname, 'platform', 'collapsibleTabsModule.web.js'),
+  'expo-video': path.join(__dirname, 'platform', 'videoModule.web.js'),
 };
 const NODE_MODULES = `${path.sep}node_modules${path.sep}`;
 
-function withSheetLibrariesOnDemand(config) {
+function withLibrariesOnDemand(config) {
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const origin = context.originModulePath ?? '';
     const fromLibraries = origin.includes(NODE_MODULES) || path.dirname(origin) === ON_DEMAND_DIR;
-    if (platform === 'web' && Object.hasOwn(SHEET_STAND_INS, moduleName) && !fromLibraries && !origin.startsWith(TESTING_DIR)) {
-      return { type: 'sourceFile', filePath: SHEET_STAND_INS[moduleName] };
+    if (platform === 'web' && Object.hasOwn(ON_DEMAND_STAND_INS, moduleName) && !fromLibraries && !origin.startsWith(TESTING_DIR)) {
+      return { type: 'sourceFile', filePath: ON_DEMAND_STAND_INS[moduleName] };
     }
     return (upstream ?? context.resolveRequest)(context, moduleName, platform);
   };
@@ -182,7 +185,7 @@ function withWasmAssets(config) {
 const steps = [
   (config) => withLocalDocumentDatabase(config, process.env),
   withFirebaseOnDemand,
-  withSheetLibrariesOnDemand,
+  withLibrariesOnDemand,
   (config) => withSignInStub(config, process.env),
   withoutWorkletsVersionCheck,
   withWebPager,

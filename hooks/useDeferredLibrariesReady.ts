@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 
 import { firebaseSdkLoader } from '@/platform/firebaseSdkLoader';
+import { screenLibrariesLoader } from '@/platform/screenLibrariesLoader';
 import { sheetLibrariesLoader } from '@/platform/sheetLibrariesLoader';
 
-// What the screens behind the splash call: the Firebase SDK (document database, sign-in session)
-// and the bottom sheet with its gesture library.
-const LOADERS = [firebaseSdkLoader, sheetLibrariesLoader];
+// What the screens behind the splash call: the Firebase SDK (document database, sign-in session),
+// the bottom sheet with its gesture library, and the tab view and video player.
+const LOADERS = [firebaseSdkLoader, sheetLibrariesLoader, screenLibrariesLoader];
 
 const allLoaded = () => LOADERS.every((loader) => loader.isLoaded());
 

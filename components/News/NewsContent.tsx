@@ -8,9 +8,6 @@ import { neutralColors } from '@/components/ui/theme/colors';
 
 import { ArticleList } from './ArticleList';
 
-// The tab view's own list, so the list scrolls under the page's collapsing header.
-const TabList = Tabs.FlatList as unknown as ComponentType<FlatListProps<Article>>;
-
 const TopGap = () => <View style={styles.gap} />;
 
 const NoArticles = () => (
@@ -21,6 +18,9 @@ const NoArticles = () => (
 
 /** The NEWS tab of the player page: the articles that came with the player, without paging. */
 export function NewsContent({ articles }: { articles: readonly Article[] | null | undefined }) {
+  // The tab view's own list, so the list scrolls under the page's collapsing header. Read while
+  // drawing: the web build loads the tab view after its first paint.
+  const TabList = Tabs.FlatList as unknown as ComponentType<FlatListProps<Article>>;
   return (
     <ArticleList
       articles={articles ?? []}

@@ -20,7 +20,36 @@ function Container({ ref, ...props }: CollapsibleProps & { ref?: Ref<Collapsible
   return <LibraryTabs.Container ref={ref} width={width} {...props} />;
 }
 
-export const Tabs = { ...LibraryTabs, Container };
+type LibraryParts = typeof LibraryTabs;
+
+/**
+ * The library's parts, each read when a screen draws it, never when a module loads: the web
+ * build loads the library after its first paint (platform/screenLibrariesLoader.web.ts).
+ */
+export const Tabs = {
+  Container,
+  get Tab(): LibraryParts['Tab'] {
+    return LibraryTabs.Tab;
+  },
+  get Lazy(): LibraryParts['Lazy'] {
+    return LibraryTabs.Lazy;
+  },
+  get ScrollView(): LibraryParts['ScrollView'] {
+    return LibraryTabs.ScrollView;
+  },
+  get FlatList(): LibraryParts['FlatList'] {
+    return LibraryTabs.FlatList;
+  },
+  get SectionList(): LibraryParts['SectionList'] {
+    return LibraryTabs.SectionList;
+  },
+  get FlashList(): LibraryParts['FlashList'] {
+    return LibraryTabs.FlashList;
+  },
+  get MasonryFlashList(): LibraryParts['MasonryFlashList'] {
+    return LibraryTabs.MasonryFlashList;
+  },
+};
 
 export {
   useAnimatedTabIndex,

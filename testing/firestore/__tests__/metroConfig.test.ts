@@ -60,21 +60,25 @@ describe('Metro resolver rules', () => {
     expect(resolve(fromApp, '@firebase/firestore', 'web')).toEqual(fromMetro('@firebase/firestore'));
   });
 
-  it("gives the web build's app code the sheet libraries' stand-ins, and the libraries themselves to their chunk and their own files", () => {
+  it("gives the web build's app code the on-demand libraries' stand-ins, and the libraries themselves to their chunks and their own files", () => {
     const resolve = loadMetroConfig({ LOCAL_DOCUMENT_DATABASE: undefined, APP_ENVIRONMENT: undefined }).resolver
       .resolveRequest as unknown as AnyResolver;
-    const fromChunk = { resolveRequest: fallThrough, originModulePath: path.join(root, 'platform', 'onDemand', 'sheetLibraries.web.ts') };
+    const chunk = (file: string) => ({ resolveRequest: fallThrough, originModulePath: path.join(root, 'platform', 'onDemand', file) });
     const fromSheet = {
       resolveRequest: fallThrough,
       originModulePath: path.join(root, 'node_modules', '@gorhom', 'bottom-sheet', 'lib', 'module', 'components', 'bottomSheet', 'BottomSheet.js'),
     };
     const standIns = [
-      ['@gorhom/bottom-sheet', 'bottomSheetModule.web.js'],
-      ['react-native-gesture-handler', 'gestureHandlerModule.web.js'],
+      ['@gorhom/bottom-sheet', 'bottomSheetModule.web.js', 'sheetLibraries.web.ts'],
+      ['react-native-gesture-handler', 'gestureHandlerModule.web.js', 'sheetLibraries.web.ts'],
+      ['react-native-collapsible-tab-view', 'collapsibleTabsModule.web.js', 'screenLibraries.web.ts'],
+      ['expo-video', 'videoModule.web.js', 'screenLibraries.web.ts'],
     ];
-    for (const [name, file] of standIns) {
+    const fromVideoSeam = { resolveRequest: fallThrough, originModulePath: path.join(root, 'platform', 'video.tsx') };
+    for (const [name, file, chunkFile] of standIns) {
       expect(resolve(fromApp, name, 'web')).toEqual({ type: 'sourceFile', filePath: path.join(root, 'platform', file) });
-      expect(resolve(fromChunk, name, 'web')).toEqual(fromMetro(name));
+      expect(resolve(fromVideoSeam, name, 'web')).toEqual({ type: 'sourceFile', filePath: path.join(root, 'platform', file) });
+      expect(resolve(chunk(chunkFile), name, 'web')).toEqual(fromMetro(name));
       expect(resolve(fromApp, name, 'ios')).toEqual(fromMetro(name));
     }
     expect(resolve(fromSheet, 'react-native-gesture-handler', 'web')).toEqual(fromMetro('react-native-gesture-handler'));
