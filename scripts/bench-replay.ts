@@ -6,7 +6,7 @@
  * nothing. Reuses the browser tests' export in dist/ (`npm run test:e2e` builds it).
  */
 import { existsSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import type { AddressInfo } from 'node:net';
@@ -19,6 +19,10 @@ import { openShellWithStoredUser, visitInApp } from '../e2e/storedUser';
 import { matchDetailsData } from '../mocks/matchDetailsMock';
 import { buildLocalBackend } from '../tools/local-backend/server';
 
+// For a closer look: REPLAY_TRACE=file keeps the performance trace, REPLAY_PROFILE=file a CPU
+// profile of the same stretch (export with --source-maps to read it).
+const TRACE_FILE = process.env.REPLAY_TRACE;
+const PROFILE_FILE = process.env.REPLAY_PROFILE;
 const WATCH_PATH = '/(main-app)/(watchMatch)/match1?matchId=match1';
 const POINT_TYPES = new Set(['point', 'critical_point', 'game']);
 const SCRIPTING_TASKS = new Set(['FunctionCall', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'RunMicrotasks', 'EvaluateScript', 'v8.callFunction']);
@@ -26,10 +30,13 @@ const SCRIPTING_TASKS = new Set(['FunctionCall', 'TimerFire', 'FireAnimationFram
 type Mark = { type: string; time: number; stepMs: number };
 type TraceEvent = { name: string; ph: string; dur?: number; ts: number; pid: number; tid: number; args?: { name?: string } };
 
-/** Counts React's commits from before the app starts, through the hook React looks for at start-up. */
-function countCommits() {
-  const commits: number[] = [];
-  Object.assign(window, { __replayCommits: commits });
+/**
+ * Counts React's commits from before the app starts, through the hook React looks for at start-up.
+ * A string, not a function: the script runner names functions with a helper the page lacks.
+ */
+const COUNT_COMMITS = `(() => {
+  const commits = [];
+  window.__replayCommits = commits;
   Object.defineProperty(window, '__REACT_DEVTOOLS_GLOBAL_HOOK__', {
     value: {
       supportsFiber: true,
@@ -37,12 +44,12 @@ function countCommits() {
       inject: () => 1,
       checkDCE: () => undefined,
       onScheduleFiberRoot: () => undefined,
-      onCommitFiberRoot: () => commits.push(performance.now()),
+      onCommitFiberRoot: () => { commits.push(performance.now()); },
       onCommitFiberUnmount: () => undefined,
       onPostCommitFiberRoot: () => undefined,
     },
   });
-}
+})();`;
 
 /** The engine alone, over the whole sample: every event applied and ended as the screen would. */
 function engineStepTimes(): number[] {
@@ -108,7 +115,7 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   try {
     const { page } = await openPage(browser, PHONE);
-    await page.addInitScript(countCommits);
+    await page.addInitScript({ content: COUNT_COMMITS });
     await openShellWithStoredUser(page);
     await visitInApp(page, WATCH_PATH);
     await page.getByTestId('prematch-questions').waitFor({ timeout: 30000 });
@@ -119,7 +126,13 @@ async function main(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing', 'v8.execute'] });
     const from = await page.evaluate(() => performance.now());
+    if (PROFILE_FILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     await playFirstSet(page);
+    if (PROFILE_FILE) await writeFile(PROFILE_FILE, JSON.stringify((await cdp.send('Profiler.stop')).profile));
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
@@ -146,6 +159,7 @@ async function main(): Promise<void> {
       (event) => event.ph === 'X' && SCRIPTING_TASKS.has(event.name) && (!rendererMain || (event.pid === rendererMain.pid && event.tid === rendererMain.tid)),
     );
     const longestScriptMs = Math.max(0, ...scripting.map((event) => (event.dur ?? 0) / 1000));
+    if (TRACE_FILE) await writeFile(TRACE_FILE, JSON.stringify(trace));
     const pageSteps = (marks as Mark[]).map((mark) => mark.stepMs);
     const nodeSteps = engineStepTimes();
     const mean = (values: number[]) => (values.length === 0 ? 0 : values.reduce((sum, value) => sum + value, 0) / values.length);
@@ -154,7 +168,7 @@ async function main(): Promise<void> {
     console.log(
       commits.length === 0
         ? 'commits per point event: not counted: React never reached the commit hook in this build (the screen test counts them)'
-        : `commits per point event: max ${Math.max(0, ...perPoint)}, mean ${fixed(mean(perPoint))} (limit 1)`,
+        : `commits per point event: max ${Math.max(0, ...perPoint)}, mean ${fixed(mean(perPoint))} (limit 1; a commit drawn after the next event's mark counts with that event)`,
     );
     console.log(`longest scripting task during play: ${fixed(longestScriptMs, 1)} ms (limit 16.7)`);
     console.log(`engine step in the page (4x slowdown): max ${fixed(Math.max(0, ...pageSteps), 3)} ms, mean ${fixed(mean(pageSteps), 3)} ms (limit 1)`);

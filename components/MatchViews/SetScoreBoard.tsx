@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
@@ -26,6 +27,8 @@ export type SetScoreBoardProps = {
   boardBackground?: string;
   setWinnerBackgroundColor?: string;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Off: changes show at once, without layout or exit animations (a board redrawn at a replay's pace on the web). */
+  transitions?: boolean;
   testID?: string;
 };
 
@@ -33,7 +36,7 @@ const DIMMED = 0.4;
 const NAME_SPRING = LinearTransition.springify().damping(10).stiffness(100);
 const CELLS_MOVE = LinearTransition.duration(500);
 
-type RowProps = Required<Pick<SetScoreBoardProps, 'maxSets' | 'showFlags' | 'showTeams' | 'hideBall'>> &
+type RowProps = Required<Pick<SetScoreBoardProps, 'maxSets' | 'showFlags' | 'showTeams' | 'hideBall' | 'transitions'>> &
   Pick<SetScoreBoardProps, 'currentSet' | 'serverTeamId'> & {
     row: ScoreBoardRow;
     rowNumber: 1 | 2;
@@ -41,7 +44,20 @@ type RowProps = Required<Pick<SetScoreBoardProps, 'maxSets' | 'showFlags' | 'sho
     winnerColour: string;
   };
 
-function BoardRow({ row, rowNumber, other, maxSets, currentSet, showFlags, showTeams, hideBall, serverTeamId, winnerColour }: RowProps) {
+// A row redraws only when its games, the set in play or the server change.
+const BoardRow = memo(function BoardRow({
+  row,
+  rowNumber,
+  other,
+  maxSets,
+  currentSet,
+  showFlags,
+  showTeams,
+  hideBall,
+  serverTeamId,
+  winnerColour,
+  transitions,
+}: RowProps) {
   const compact = maxSets === 5;
   const serving = !hideBall && serverTeamId !== undefined && serverTeamId === row.teamId;
   const upper = rowNumber === 1 ? row.setScores : other.setScores;
@@ -49,9 +65,9 @@ function BoardRow({ row, rowNumber, other, maxSets, currentSet, showFlags, showT
   const ballSize = compact ? 16 : 20;
 
   return (
-    <Animated.View layout={LinearTransition} style={[styles.row, compact && styles.rowCompact]} testID={`scoreboard-row-${rowNumber}`}>
+    <Animated.View layout={transitions ? LinearTransition : undefined} style={[styles.row, compact && styles.rowCompact]} testID={`scoreboard-row-${rowNumber}`}>
       {showFlags && row.flag ? <CountryFlag country={row.flag} size={24} /> : null}
-      <Animated.View layout={NAME_SPRING} style={styles.nameBlock}>
+      <Animated.View layout={transitions ? NAME_SPRING : undefined} style={styles.nameBlock}>
         <Text variant="h4" color={brandColors.space} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.4} style={compact && styles.nameCompact}>
           {row.name}
         </Text>
@@ -72,13 +88,13 @@ function BoardRow({ row, rowNumber, other, maxSets, currentSet, showFlags, showT
         <Animated.Image
           source={tennisBall}
           entering={FadeIn.duration(500)}
-          exiting={FadeOut.duration(400)}
-          layout={CELLS_MOVE}
+          exiting={transitions ? FadeOut.duration(400) : undefined}
+          layout={transitions ? CELLS_MOVE : undefined}
           style={{ width: ballSize, height: ballSize }}
           testID={`scoreboard-ball-${rowNumber}`}
         />
       ) : null}
-      <Animated.View layout={CELLS_MOVE} style={[styles.cells, compact && styles.cellsCompact]}>
+      <Animated.View layout={transitions ? CELLS_MOVE : undefined} style={[styles.cells, compact && styles.cellsCompact]}>
         {Array.from({ length: maxSets }, (_, set) => {
           const won = setWinnerRow(upper, lower, set) === rowNumber;
           const hasScore = set < row.setScores.length;
@@ -108,7 +124,7 @@ function BoardRow({ row, rowNumber, other, maxSets, currentSet, showFlags, showT
       </Animated.View>
     </Animated.View>
   );
-}
+});
 
 /**
  * The games per set of two sides: a won set's cell is highlighted, the set in play at full
@@ -126,9 +142,10 @@ export function SetScoreBoard({
   boardBackground = 'transparent',
   setWinnerBackgroundColor = brandColors.quovelPurple,
   containerStyle,
+  transitions = true,
   testID = 'set-scoreboard',
 }: SetScoreBoardProps) {
-  const shared = { maxSets, currentSet, showFlags, showTeams, hideBall, serverTeamId, winnerColour: setWinnerBackgroundColor };
+  const shared = { maxSets, currentSet, showFlags, showTeams, hideBall, serverTeamId, winnerColour: setWinnerBackgroundColor, transitions };
   return (
     <View style={[styles.board, { backgroundColor: boardBackground }, containerStyle]} testID={testID}>
       <BoardRow row={player1} other={player2} rowNumber={1} {...shared} />

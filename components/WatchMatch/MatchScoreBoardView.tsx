@@ -1,10 +1,12 @@
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Match } from '@/api/types/competition';
 import type { MatchEvent } from '@/api/types/matchEvents';
-import { SetScoreBoard } from '@/components/MatchViews';
+import type { Player } from '@/api/types/player';
+import { SetScoreBoard, type ScoreBoardRow } from '@/components/MatchViews';
 import { PlayerVersusView } from '@/components/Versus';
 import { useAppWindowDimensions } from '@/hooks/useAppWindowDimensions';
 import { serverTeamIdOf } from '@/utils/matchEvents';
@@ -12,6 +14,7 @@ import { formatPlayerLastNames } from '@/utils/playerUtils';
 
 import { criticalPointWinner, isDoublesMatch, liveBoardRow, liveMaxSets, liveSides, pictureParticipant } from './liveScoreboard';
 import { PointsDisplay } from './PointsDisplay';
+import { onPhones, REPLAY_TRANSITIONS } from './replayAnimations';
 
 export type MatchScoreBoardViewProps = {
   match: Match;
@@ -24,47 +27,75 @@ export type MatchScoreBoardViewProps = {
   gamesInCurrentSet: { player1: readonly number[]; player2: readonly number[] };
 };
 
-/** The live scoreboard of a replay: the point score, the games of every set with the server's ball, and the two sides' pictures. */
-export function MatchScoreBoardView({ match, currentEvent, pointScore, currentSet, gamesInCurrentSet }: MatchScoreBoardViewProps) {
+/**
+ * The live scoreboard of a replay: the point score, the games of every set with the server's ball, and the two sides' pictures.
+ * Each layer redraws only when what it shows changes: on the web every redraw of a view with a
+ * layout transition measures it, so a point redraws the point score and nothing else.
+ */
+export const MatchScoreBoardView = memo(function MatchScoreBoardView({ match, currentEvent, pointScore, currentSet, gamesInCurrentSet }: MatchScoreBoardViewProps) {
   const insets = useSafeAreaInsets();
   const { height } = useAppWindowDimensions();
   const doubles = isDoublesMatch(match);
-  const { side1, side2 } = liveSides(match);
+  const { side1, side2 } = useMemo(() => liveSides(match), [match]);
+  const teamA = match.leg?.team_a_id;
+  const teamB = match.leg?.team_b_id;
+  const row1 = useMemo(() => liveBoardRow(side1, doubles, gamesInCurrentSet.player1, teamA), [side1, doubles, gamesInCurrentSet.player1, teamA]);
+  const row2 = useMemo(() => liveBoardRow(side2, doubles, gamesInCurrentSet.player2, teamB), [side2, doubles, gamesInCurrentSet.player2, teamB]);
 
   return (
     <View style={StyleSheet.absoluteFill} testID="match-scoreboard">
-      <Animated.View layout={LinearTransition} style={[styles.points, { top: insets.top + 12 }]}>
-        <PointsDisplay
-          player1Points={pointScore.player1}
-          player2Points={pointScore.player2}
-          player1Name={formatPlayerLastNames(side1)}
-          player2Name={formatPlayerLastNames(side2)}
-          winnerInfo={criticalPointWinner(match, currentEvent)}
-        />
-      </Animated.View>
-      <Animated.View layout={LinearTransition} style={[styles.board, { top: height / 5 }]}>
-        <SetScoreBoard
-          player1={liveBoardRow(side1, doubles, gamesInCurrentSet.player1, match.leg?.team_a_id)}
-          player2={liveBoardRow(side2, doubles, gamesInCurrentSet.player2, match.leg?.team_b_id)}
-          currentSet={currentSet}
-          maxSets={liveMaxSets(currentSet)}
-          serverTeamId={serverTeamIdOf(currentEvent)}
-          containerStyle={styles.boardMargins}
-        />
-      </Animated.View>
-      <Animated.View layout={LinearTransition} style={[styles.pictures, { bottom: insets.bottom + 32 }]}>
-        <PlayerVersusView
-          leftParticipants={side1.map(pictureParticipant)}
-          rightParticipants={side2.map(pictureParticipant)}
-          imageSize="xlarge"
-          hideBackground
-          showRanking={false}
-          style={styles.picturesBox}
-        />
-      </Animated.View>
+      <PointsLayer
+        top={insets.top + 12}
+        player1Points={pointScore.player1}
+        player2Points={pointScore.player2}
+        player1Name={formatPlayerLastNames(side1)}
+        player2Name={formatPlayerLastNames(side2)}
+        winnerName={criticalPointWinner(match, currentEvent)?.winnerName}
+      />
+      <BoardLayer top={height / 5} player1={row1} player2={row2} currentSet={currentSet} serverTeamId={serverTeamIdOf(currentEvent)} />
+      <PicturesLayer bottom={insets.bottom + 32} side1={side1} side2={side2} />
     </View>
   );
-}
+});
+
+type PointsLayerProps = { top: number; player1Points: string; player2Points: string; player1Name: string; player2Name: string; winnerName: string | undefined };
+
+const PointsLayer = memo(function PointsLayer({ top, winnerName, ...points }: PointsLayerProps) {
+  const winnerInfo = useMemo(() => (winnerName === undefined ? undefined : { winnerName }), [winnerName]);
+  return (
+    <Animated.View layout={onPhones(LinearTransition)} style={[styles.points, { top }]}>
+      <PointsDisplay {...points} winnerInfo={winnerInfo} />
+    </Animated.View>
+  );
+});
+
+type BoardLayerProps = { top: number; player1: ScoreBoardRow; player2: ScoreBoardRow; currentSet: number; serverTeamId: string | undefined };
+
+const BoardLayer = memo(function BoardLayer({ top, player1, player2, currentSet, serverTeamId }: BoardLayerProps) {
+  return (
+    <Animated.View layout={onPhones(LinearTransition)} style={[styles.board, { top }]}>
+      <SetScoreBoard
+        player1={player1}
+        player2={player2}
+        currentSet={currentSet}
+        maxSets={liveMaxSets(currentSet)}
+        serverTeamId={serverTeamId}
+        containerStyle={styles.boardMargins}
+        transitions={REPLAY_TRANSITIONS}
+      />
+    </Animated.View>
+  );
+});
+
+const PicturesLayer = memo(function PicturesLayer({ bottom, side1, side2 }: { bottom: number; side1: Player[]; side2: Player[] }) {
+  const left = useMemo(() => side1.map(pictureParticipant), [side1]);
+  const right = useMemo(() => side2.map(pictureParticipant), [side2]);
+  return (
+    <Animated.View layout={onPhones(LinearTransition)} style={[styles.pictures, { bottom }]}>
+      <PlayerVersusView leftParticipants={left} rightParticipants={right} imageSize="xlarge" hideBackground showRanking={false} style={styles.picturesBox} />
+    </Animated.View>
+  );
+});
 
 const styles = StyleSheet.create({
   points: { position: 'absolute', left: 0, right: 0, zIndex: 3 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
@@ -5,6 +6,7 @@ import { AnimatedDigit } from '@/components/ui/progress';
 import { Text } from '@/components/ui/Text';
 import { brandColors, neutralColors } from '@/components/ui/theme/colors';
 
+import { onPhones } from './replayAnimations';
 import { SpecialPointDisplay } from './SpecialPointDisplay';
 
 export type PointsDisplayProps = {
@@ -15,10 +17,11 @@ export type PointsDisplayProps = {
   winnerInfo?: { winnerName: string };
 };
 
-function PointCell({ points, testID }: { points: string; testID: string }) {
+// One side's score redraws alone when only that side won the point.
+const PointCell = memo(function PointCell({ points, testID }: { points: string; testID: string }) {
   const value = parseInt(points, 10);
   return (
-    <Animated.View entering={FadeIn} exiting={FadeOut} style={styles.cell} testID={testID}>
+    <Animated.View entering={FadeIn} exiting={onPhones(FadeOut)} style={styles.cell} testID={testID}>
       {points === 'AD' || Number.isNaN(value) ? (
         <Text variant="h1" color={brandColors.mint}>
           {points}
@@ -28,7 +31,7 @@ function PointCell({ points, testID }: { points: string; testID: string }) {
       )}
     </Animated.View>
   );
-}
+});
 
 /** The point score of both sides, "Game" with the side that won it, or the winner of a critical point above the score. */
 export function PointsDisplay({ player1Points, player2Points, player1Name = '', player2Name = '', winnerInfo }: PointsDisplayProps) {
@@ -39,7 +42,7 @@ export function PointsDisplay({ player1Points, player2Points, player1Name = '', 
     content = (
       <>
         {winnerInfo ? (
-          <Animated.View entering={FadeIn} exiting={FadeOut} style={styles.winner} testID="point-winner">
+          <Animated.View entering={FadeIn} exiting={onPhones(FadeOut)} style={styles.winner} testID="point-winner">
             <Text variant="h3" color={neutralColors.white}>
               {winnerInfo.winnerName}
             </Text>
@@ -48,7 +51,7 @@ export function PointsDisplay({ player1Points, player2Points, player1Name = '', 
             </Text>
           </Animated.View>
         ) : null}
-        <Animated.View entering={FadeIn} exiting={FadeOut} style={styles.scoreRow}>
+        <Animated.View entering={FadeIn} exiting={onPhones(FadeOut)} style={styles.scoreRow}>
           <PointCell points={player1Points} testID="points-1" />
           <View style={styles.dashBar}>
             <Text variant="body1Bold" color={brandColors.space} style={styles.dash}>
@@ -61,7 +64,7 @@ export function PointsDisplay({ player1Points, player2Points, player1Name = '', 
     );
   }
   return (
-    <Animated.View layout={LinearTransition} style={styles.container} testID="points-display">
+    <Animated.View layout={onPhones(LinearTransition)} style={styles.container} testID="points-display">
       {content}
     </Animated.View>
   );

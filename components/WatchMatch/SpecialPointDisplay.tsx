@@ -4,10 +4,12 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { Text } from '@/components/ui/Text';
 import { neutralColors } from '@/components/ui/theme/colors';
 
+import { onPhones } from './replayAnimations';
+
 /** "Game" over the names of the side that has just won it. */
 export function SpecialPointDisplay({ playerName }: { playerName: string }) {
   return (
-    <Animated.View entering={FadeIn} exiting={FadeOut} style={styles.column} testID="special-point">
+    <Animated.View entering={FadeIn} exiting={onPhones(FadeOut)} style={styles.column} testID="special-point">
       <Text variant="h3" color={neutralColors.white} style={styles.game}>
         Game
       </Text>

@@ -24,6 +24,8 @@ import { useLatestRef } from '@/hooks/useLatestRef';
 import { useAppDispatch } from '@/store/hooks';
 import { addBallsGrabbed, addPoints } from '@/store/slices/watchMatchStateSlice';
 
+import { onPhones } from './replayAnimations';
+
 const tennisBall = require('@/assets/images/tennis-ball.png');
 
 export type TapToWinGameProps = {
@@ -130,7 +132,7 @@ export function TapToWinGame({ gameData, onComplete }: TapToWinGameProps) {
   }));
 
   return (
-    <Animated.View entering={FadeIn} exiting={FadeOut} style={[StyleSheet.absoluteFill, styles.layer]} testID="tap-to-win">
+    <Animated.View entering={FadeIn} exiting={onPhones(FadeOut)} style={[StyleSheet.absoluteFill, styles.layer]} testID="tap-to-win">
       <LinearGradient colors={gradients.space} style={StyleSheet.absoluteFill} />
       <View style={[styles.header, { paddingTop: (StatusBar.currentHeight ?? insets.top) + 20 }]}>
         <CircleTimer duration={seconds} isPaused={ended} size={35} color={brandColors.mint} textColor={neutralColors.white} testID="tap-to-win-timer" />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
@@ -10,17 +10,19 @@ import type { MatchTeamOperations, MatchTeamSide } from '@/utils/matchTeams';
 import { CriticalGameOverlay } from './CriticalGameOverlay';
 import { MatchScoreBoardView } from './MatchScoreBoardView';
 import { MatchStartingView } from './MatchStartingView';
-import { CRITICAL_INTERSTITIAL_MS, type PlaybackInput, type PlaybackState } from './playbackEngine';
+import type { PlaybackDriver } from './playbackDriver';
+import { CRITICAL_INTERSTITIAL_MS, type PlaybackState } from './playbackEngine';
 import { PrematchQuestions } from './PrematchQuestions';
 import { QuestionInteraction, type QuestionInteractionHandle } from './QuestionInteraction';
 import { ReactionMediaOverlay } from './ReactionMediaOverlay';
+import { onPhones } from './replayAnimations';
 import { MatchWinnerResult, ResultPages, SetWinnerResult, type CachedVideoLookup } from './Results/WatchResults';
 import { SkipToResultsButton } from './SkipToResultsButton';
 import { TapToWinGame } from './TapToWinGame';
+import { shallowEqual, usePlaybackSelector } from './usePlaybackSelector';
 
 export type WatchEventAreaProps = {
-  state: PlaybackState;
-  send: (input: PlaybackInput) => void;
+  driver: PlaybackDriver;
   match: Match;
   teams: MatchTeamOperations;
   team1Players: MatchTeamSide;
@@ -33,43 +35,72 @@ export type WatchEventAreaProps = {
   cachedVideoUri: CachedVideoLookup;
 };
 
-const WITH_SCOREBOARD: ReadonlySet<MatchEvent['type']> = new Set(['point', 'game', 'critical_point', 'tap_to_win', 'point_predictor']);
+/** Events drawn by the scoreboard alone: one after another they redraw the board, never the area. */
+const BOARD_ONLY: ReadonlySet<MatchEvent['type']> = new Set(['point', 'game', 'critical_point']);
+const WITH_SCOREBOARD: ReadonlySet<MatchEvent['type']> = new Set([...BOARD_ONLY, 'tap_to_win', 'point_predictor']);
+
+/** What the area draws: which view, for which event. The score itself is the board's own. */
+type Scene = {
+  resultsShown: boolean;
+  thankYouVisible: boolean;
+  hasSkippedToResults: boolean;
+  winner: string | undefined;
+  critical: boolean;
+  /** The event with a view of its own; undefined while the board alone plays. */
+  event: MatchEvent | undefined;
+  index: number;
+  boardOnly: boolean;
+  setWinnerVisible: boolean;
+  tapToWinActive: boolean;
+  setNumber: number;
+};
+
+function sceneOf(state: PlaybackState): Scene {
+  const event = state.currentEvent;
+  const boardOnly = event !== undefined && BOARD_ONLY.has(event.type);
+  return {
+    resultsShown: state.resultsShown,
+    thankYouVisible: state.thankYouVisible,
+    hasSkippedToResults: state.hasSkippedToResults,
+    winner: state.winner,
+    critical: state.criticalGameOverlayVisible,
+    event: boardOnly ? undefined : event,
+    index: boardOnly ? -1 : state.currentEventIndex,
+    boardOnly,
+    setWinnerVisible: state.setWinnerVisible,
+    tapToWinActive: state.tapToWinActive,
+    setNumber: event?.type === 'set' ? state.score.currentSet : 0,
+  };
+}
 
 /** The current event's view, as the replay's state calls for it; drawn once the intro has gone. */
 export function WatchEventArea(props: WatchEventAreaProps) {
-  const { state, send, match, teams, team1Players, team2Players, ownedIds, isDoubles, templateData, onSkipToResults, cachedVideoUri } = props;
-  const event = state.currentEvent;
-  const index = state.currentEventIndex;
+  const { driver, match, teams, team1Players, team2Players, ownedIds, isDoubles, templateData, onSkipToResults, cachedVideoUri } = props;
+  const scene = usePlaybackSelector(driver, sceneOf, shallowEqual);
+  const { send } = driver;
+  const { event, index } = scene;
 
-  if (state.resultsShown) {
+  if (scene.resultsShown) {
     return (
       <ResultPages
         match={match}
-        winner={state.winner}
+        winner={scene.winner}
         teams={teams}
         team1Players={team1Players}
         team2Players={team2Players}
         ownedIds={ownedIds}
-        thankYouVisible={state.thankYouVisible}
-        hasSkippedToResults={state.hasSkippedToResults}
+        thankYouVisible={scene.thankYouVisible}
+        hasSkippedToResults={scene.hasSkippedToResults}
         onSummaryContinue={() => send({ type: 'summaryContinued' })}
       />
     );
   }
-  if (state.criticalGameOverlayVisible) {
+  if (scene.critical) {
     return <CriticalGameOverlay duration={CRITICAL_INTERSTITIAL_MS} onComplete={() => send({ type: 'criticalEnded' })} />;
   }
+  const scoreboard = <LiveScoreboard driver={driver} match={match} />;
+  if (scene.boardOnly) return <BoardWithSkip scoreboard={scoreboard} onSkipToResults={onSkipToResults} />;
   if (!event) return null;
-
-  const scoreboard = (
-    <MatchScoreBoardView
-      match={match}
-      currentEvent={event}
-      pointScore={state.score.pointScore}
-      currentSet={state.score.currentSet}
-      gamesInCurrentSet={state.score.gamesInCurrentSet}
-    />
-  );
 
   switch (event.type) {
     case 'prematch_questions':
@@ -94,11 +125,11 @@ export function WatchEventArea(props: WatchEventAreaProps) {
         />
       );
     case 'set':
-      return hasWinner(event) && state.setWinnerVisible ? (
+      return hasWinner(event) && scene.setWinnerVisible ? (
         <SetWinnerResult
           key={index}
           winner={event.winner}
-          setNumber={state.score.currentSet}
+          setNumber={scene.setNumber}
           teams={teams}
           ownedIds={ownedIds}
           isDoubles={isDoubles}
@@ -127,10 +158,8 @@ export function WatchEventArea(props: WatchEventAreaProps) {
   }
 
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <Faded>{scoreboard}</Faded>
-      <SkipToResultsButton onPress={onSkipToResults} />
-      {event.type === 'tap_to_win' && state.tapToWinActive ? (
+    <BoardWithSkip scoreboard={scoreboard} onSkipToResults={onSkipToResults}>
+      {event.type === 'tap_to_win' && scene.tapToWinActive ? (
         <TapToWinGame
           key={index}
           gameData={{ time_limit: tapToWinDurationOf(event.duration), xpReward: event.xpReward ?? 0 }}
@@ -138,15 +167,42 @@ export function WatchEventArea(props: WatchEventAreaProps) {
         />
       ) : null}
       {event.type === 'point_predictor' ? (
-        <PointPredictorStep key={index} event={event} index={index} state={state} send={send} templateData={templateData} />
+        <PointPredictorStep key={index} event={event} index={index} driver={driver} templateData={templateData} />
       ) : null}
+    </BoardWithSkip>
+  );
+}
+
+/** The live board, one tree for points and the games on top of them, so it stays as they come and go. */
+function BoardWithSkip({ scoreboard, onSkipToResults, children }: { scoreboard: ReactNode; onSkipToResults: () => void; children?: ReactNode }) {
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Faded>{scoreboard}</Faded>
+      <SkipToResultsButton onPress={onSkipToResults} />
+      {children}
     </View>
   );
 }
 
+const scoreOf = (state: PlaybackState) => ({ score: state.score, event: state.currentEvent });
+
+/** The scoreboard follows the score by itself: a point redraws the board, not the area around it. */
+const LiveScoreboard = memo(function LiveScoreboard({ driver, match }: { driver: PlaybackDriver; match: Match }) {
+  const { score, event } = usePlaybackSelector(driver, scoreOf, shallowEqual);
+  return (
+    <MatchScoreBoardView
+      match={match}
+      currentEvent={event}
+      pointScore={score.pointScore}
+      currentSet={score.currentSet}
+      gamesInCurrentSet={score.gamesInCurrentSet}
+    />
+  );
+});
+
 function Faded({ children }: { children: ReactNode }) {
   return (
-    <Animated.View entering={FadeIn} exiting={FadeOut} style={StyleSheet.absoluteFill}>
+    <Animated.View entering={FadeIn} exiting={onPhones(FadeOut)} style={StyleSheet.absoluteFill}>
       {children}
     </Animated.View>
   );
@@ -155,13 +211,20 @@ function Faded({ children }: { children: ReactNode }) {
 type PointPredictorStepProps = {
   event: Extract<MatchEvent, { type: 'point_predictor' }>;
   index: number;
-  state: PlaybackState;
-  send: (input: PlaybackInput) => void;
+  driver: PlaybackDriver;
   templateData: Record<string, string>;
 };
 
+const predictorStepOf = (state: PlaybackState) => ({
+  predictorResultDue: state.predictorResultDue,
+  mediaOverlayVisible: state.mediaOverlayVisible,
+  mediaName: state.mediaName,
+});
+
 /** The predictor's sheet, opened as the event becomes current, and its outcome video afterwards. */
-function PointPredictorStep({ event, index, state, send, templateData }: PointPredictorStepProps) {
+function PointPredictorStep({ event, index, driver, templateData }: PointPredictorStepProps) {
+  const state = usePlaybackSelector(driver, predictorStepOf, shallowEqual);
+  const { send } = driver;
   const sheet = useRef<QuestionInteractionHandle>(null);
   const [question] = useState(() => predictorQuestionOf(event));
 

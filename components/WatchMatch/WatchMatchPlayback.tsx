@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
@@ -28,13 +28,24 @@ import { isDoublesMatch } from './liveScoreboard';
 import { MatchOverview } from './MatchOverview';
 import { createPlaybackDriver } from './playbackDriver';
 import { createReplayMarker } from './replayMarks';
+import type { PlaybackState } from './playbackEngine';
 import { useLeaveMatchGuard } from './useLeaveMatchGuard';
+import { shallowEqual, usePlaybackSelector } from './usePlaybackSelector';
 import { WatchEventArea } from './WatchEventArea';
 import { confirmSkipToResults } from './watchDialogs';
 
 export type WatchMatchPlaybackProps = { match: Match; events: readonly MatchEvent[] };
 
 const NO_SIDE: MatchTeamSide = { players: [], teamName: '', teamId: '' };
+
+/** What the screen itself draws; each event's view follows the rest on its own. */
+const screenPartOf = (state: PlaybackState) => ({
+  introVisible: state.introVisible,
+  boostOverlayVisible: state.boostOverlayVisible,
+  reactionVideosPreloaded: state.reactionVideosPreloaded,
+  resultsShown: state.resultsShown,
+  thankYouVisible: state.thankYouVisible,
+});
 
 const firstBoostOf = (events: readonly MatchEvent[]) => events.find((event): event is BoostEvent => event.type === 'boost');
 
@@ -43,7 +54,7 @@ export function WatchMatchPlayback({ match, events }: WatchMatchPlaybackProps) {
   const dispatch = useAppDispatch();
   const router = useRouter();
   const [driver] = useState(() => createPlaybackDriver(undefined, IS_TESTING_ENV ? createReplayMarker() : undefined));
-  const state = useSyncExternalStore(driver.subscribe, driver.getState);
+  const state = usePlaybackSelector(driver, screenPartOf, shallowEqual);
 
   const { team1Players = NO_SIDE, team2Players = NO_SIDE } = useMatchTeamSides(match);
   const teams = useMatchTeams(team1Players, team2Players);
@@ -129,8 +140,7 @@ export function WatchMatchPlayback({ match, events }: WatchMatchPlaybackProps) {
       ) : (
         <Animated.View entering={FadeIn} style={StyleSheet.absoluteFill}>
           <WatchEventArea
-            state={state}
-            send={driver.send}
+            driver={driver}
             match={match}
             teams={teams}
             team1Players={team1Players}
