@@ -119,6 +119,37 @@ export async function inkOverflow(text: Locator): Promise<number> {
   });
 }
 
+/**
+ * How far the ink of a rolling number's figures reaches past the windows that clip them, in
+ * pixels (0 or less: every figure shows whole). Each column's strip holds all ten figures, so
+ * every figure is measured, not only the one shown. For an `AnimatedDigit` container.
+ */
+export async function figureInkOverflow(digits: Locator): Promise<number> {
+  return digits.evaluate((container) => {
+    const context = document.createElement('canvas').getContext('2d');
+    if (!context) throw new Error('no canvas');
+    const windows = [...container.querySelectorAll('[aria-hidden="true"]')].filter((element) => getComputedStyle(element).overflow === 'hidden');
+    if (windows.length === 0) throw new Error('no figure columns');
+    let worst = -Infinity;
+    for (const clip of windows) {
+      const box = clip.getBoundingClientRect();
+      for (const figure of clip.querySelectorAll('div')) {
+        if (figure.children.length > 0 || !figure.textContent) continue;
+        const style = getComputedStyle(figure);
+        context.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        context.letterSpacing = style.letterSpacing === 'normal' ? '0px' : style.letterSpacing;
+        const ink = context.measureText(figure.textContent);
+        const rect = figure.getBoundingClientRect();
+        // The figure is centred between its paddings (a slanted face pads its right side).
+        const left = rect.left + parseFloat(style.paddingLeft);
+        const start = left + (rect.right - parseFloat(style.paddingRight) - left) / 2 - ink.width / 2;
+        worst = Math.max(worst, box.left - (start - ink.actualBoundingBoxLeft), start + ink.actualBoundingBoxRight - box.right);
+      }
+    }
+    return worst;
+  });
+}
+
 /** Checks that the page fits its window, then captures it. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   await assertPageFitsWindow(page, name);

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, DESKTOP, inkOverflow, launchBrowser, openPage, PHONE, screenshot } from './browser';
+import { baseUrl, DESKTOP, figureInkOverflow, inkOverflow, launchBrowser, openPage, PHONE, screenshot } from './browser';
 import { openShellWithStoredUser } from './storedUser';
 
 let browser: Browser;
@@ -103,3 +103,18 @@ test('the tab bar lines up its icons and labels, and header titles show their la
   await screenshot(page, 'layout-phone-chat');
   assert.deepEqual(problems, []);
 });
+
+for (const [name, device] of [
+  ['phone', PHONE],
+  ['desktop', DESKTOP],
+] as const) {
+  test(`the header's rolling balance shows each figure whole, slant and all (${name})`, async () => {
+    const { page, problems } = await openPage(browser, device);
+    await openShellWithStoredUser(page);
+    const balance = page.getByTestId('header-profile-label').filter({ visible: true }).first();
+    await balance.waitFor({ timeout: 15000 });
+    const overflow = await figureInkOverflow(balance);
+    assert.ok(overflow <= 0, `a figure loses ${overflow.toFixed(1)} px of its ink to its column`);
+    assert.deepEqual(problems, []);
+  });
+}

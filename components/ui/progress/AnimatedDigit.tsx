@@ -39,10 +39,13 @@ function FigureColumn({ figure, lineHeight, duration, variant, textStyles }: Col
   }, [duration, figure, position]);
 
   const strip = useAnimatedStyle(() => ({ transform: [{ translateY: -position.value * lineHeight }] }));
+  const room = inkRoom(lineHeight);
 
   return (
-    // The strip holds every figure; only the container's label is read out.
-    <View style={[styles.window, { height: lineHeight }]} aria-hidden>
+    // The strip holds every figure; only the container's label is read out. The window reaches a
+    // little past the figure on both sides (and gives that back as margin), so a slanted or
+    // tightly spaced face keeps its ink instead of losing a sliver to the clip.
+    <View style={[styles.window, { height: lineHeight, paddingHorizontal: room, marginHorizontal: -room }]} aria-hidden>
       <Animated.View style={strip}>
         {FIGURES.map((shown) => (
           <Text key={shown} variant={variant} style={[textStyles, styles.figure, { height: lineHeight, lineHeight }]}>
@@ -52,6 +55,11 @@ function FigureColumn({ figure, lineHeight, duration, variant, textStyles }: Col
       </Animated.View>
     </View>
   );
+}
+
+/** How far a figure's ink may reach past its advance: the title face slants and runs tight. */
+function inkRoom(lineHeight: number): number {
+  return Math.ceil(lineHeight * 0.2);
 }
 
 function lineHeightOf(variant: TextVariant, textStyles: StyleProp<TextStyle>): number {
