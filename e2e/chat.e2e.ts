@@ -71,6 +71,11 @@ for (const [label, device] of [
     await shown(page, 'chat-option-0').waitFor({ timeout: 20000 });
     await page.waitForTimeout(600);
     await screenshot(page, `chat-${label}-2-first-node`);
+    // The welcome video fills its portrait frame, not only the film's own size in a corner of it.
+    const frame = await shown(page, 'video-player').boundingBox();
+    const film = await shown(page, 'video-player').locator('video').boundingBox();
+    assert.ok(frame && film, 'the welcome video is drawn');
+    assert.deepEqual([film.x, film.y, film.width, film.height].map(Math.round), [frame.x, frame.y, frame.width, frame.height].map(Math.round));
 
     // The name sheet.
     await choose(page, 'Enter your name');

@@ -60,9 +60,13 @@ function useVideoPlayback(source: VideoSource, onStatus: (status: VideoStatus) =
   );
 }
 
+// On the web the view is a bare <video>, which keeps the film's own size between absolute
+// insets: it only fills its place when told its size as well.
+const FILL = { width: '100%', height: '100%' } as const;
+
 function VideoSurface({ controls, style, contentFit = 'cover', testID }: VideoSurfaceProps) {
   const { player } = controls as Controls;
-  return <VideoView testID={testID} player={player} nativeControls={false} contentFit={contentFit} style={style} />;
+  return <VideoView testID={testID} player={player} nativeControls={false} contentFit={contentFit} style={[FILL, style]} />;
 }
 
 export const video = { useVideoPlayback, VideoSurface } satisfies VideoSeam;
