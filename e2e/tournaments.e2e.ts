@@ -129,6 +129,11 @@ for (const [name, device] of [
     await visible(page, 'screen-match').getByText('Winter Classic').waitFor();
     await page.waitForTimeout(800);
     await screenshot(page, `tournaments-${name}-match-stats`);
+    // The winner's picture rises out of its card, but not over the round line above it.
+    const round = await visible(page, 'screen-match').getByText(/^Round \d/).boundingBox();
+    const picture = await visible(page, 'screen-match').getByTestId('match-winner-picture').boundingBox();
+    assert.ok(round && picture, 'the round line and the winner picture are drawn');
+    assert.ok(picture.y >= round.y + round.height, `the picture starts at ${picture.y}, above the round line's end at ${round.y + round.height}`);
     await assertPageFitsWindow(page, `tournaments-${name}-match-stats`);
     assert.deepEqual(problems, []);
   });

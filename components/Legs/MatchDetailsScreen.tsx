@@ -4,11 +4,12 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { competitionQueries } from '@/api/queries/competitionQueries';
 import { HeadToHeadStats } from '@/components/HeadToHead';
-import { MatchWinnerView, winnerViewProps } from '@/components/MatchViews';
+import { MatchWinnerView, pictureRiseAboveCard, winnerViewProps } from '@/components/MatchViews';
 import { Image } from '@/components/ui/image';
 import { BG_PATTERN_3, GradientBackground, RetryErrorView } from '@/components/ui/panels';
 import { Text } from '@/components/ui/Text';
 import { gradients, neutralColors } from '@/components/ui/theme/colors';
+import { useAppWindowDimensions } from '@/hooks/useAppWindowDimensions';
 import { usePullToRefresh } from '@/hooks/usePullToRefresh';
 import { processMatchData } from '@/utils/matchUtils';
 import { formatPlayerNames } from '@/utils/playerUtils';
@@ -20,6 +21,7 @@ export function MatchDetailsScreen() {
   const { matchId } = useLocalSearchParams<{ matchId?: string }>();
   const match = useQuery(competitionQueries.matchDetails(matchId));
   const stats = useQuery(competitionQueries.matchStats(matchId));
+  const { height } = useAppWindowDimensions();
   const { refreshing, onRefresh } = usePullToRefresh(async () => {
     await match.refetch();
     await stats.refetch();
@@ -45,7 +47,8 @@ export function MatchDetailsScreen() {
     <View style={styles.fill} testID="screen-match">
       <GradientBackground backgroundImage={BG_PATTERN_3} isLoading={match.isPending && Boolean(matchId)}>
         <ScrollView contentContainerStyle={styles.scroll} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={neutralColors.white} />}>
-          <View style={styles.head}>
+          {/* The winner's picture rises out of the card: the round line stays clear of it. */}
+          <View style={[styles.head, data && processed ? { marginBottom: pictureRiseAboveCard(height) + HEAD_GAP } : null]}>
             <Text variant="h2" color={neutralColors.white} style={styles.centred}>
               {data?.tournament?.name || 'No Tournament Name'}
             </Text>
@@ -74,6 +77,8 @@ export function MatchDetailsScreen() {
     </View>
   );
 }
+
+const HEAD_GAP = 8;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -49,6 +49,26 @@ export function winnerPicture(winners: readonly Player[], isDoubles: boolean): s
   return (isDoubles ? images?.doubles_match_win : images?.match_win) || images?.tournament || '';
 }
 
+const CARD_MARGIN = 16;
+const CARD_PADDING = 12;
+const PANEL_PADDING = 12;
+// The picture is this much taller than the panel's inner part (its style says '140%').
+const PICTURE_SCALE = 1.4;
+
+/** The panel's height: a fifth of the window. */
+const panelHeight = (windowHeight: number) => windowHeight * 0.2;
+
+/**
+ * How far the winner's picture reaches above the card's outer edge (its margin included), in a
+ * window of this height; 0 when it stays inside. What sits above the card keeps this much room.
+ */
+export function pictureRiseAboveCard(windowHeight: number): number {
+  const panel = panelHeight(windowHeight);
+  const picture = PICTURE_SCALE * (panel - 2 * PANEL_PADDING);
+  // Anchored at the panel's bottom edge (its padding below is given back).
+  return Math.max(0, picture - panel - CARD_PADDING - CARD_MARGIN);
+}
+
 /** The result card: the winners with their picture over the set scores, winner first. */
 export function MatchWinnerView({
   teamPlayerWinners,
@@ -66,7 +86,7 @@ export function MatchWinnerView({
   const picture = winnerPicture(teamPlayerWinners, isDoubles);
   return (
     <View style={[styles.card, containerStyle]} testID={`match-winner-${match.id}`}>
-      <LinearGradient colors={gradients.background} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} locations={[0, 0.5]} style={[styles.panel, { height: height * 0.2 }]}>
+      <LinearGradient colors={gradients.background} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} locations={[0, 0.5]} style={[styles.panel, { height: panelHeight(height) }]}>
         <View style={styles.left}>
           <View style={styles.tag}>
             <Text variant="h6">Winner</Text>
@@ -107,8 +127,8 @@ export function MatchWinnerView({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: neutralColors.offWhite, borderRadius: 4, margin: 16, padding: 12 },
-  panel: { flexDirection: 'row', borderRadius: 4, padding: 12 },
+  card: { backgroundColor: neutralColors.offWhite, borderRadius: 4, margin: CARD_MARGIN, padding: CARD_PADDING },
+  panel: { flexDirection: 'row', borderRadius: 4, padding: PANEL_PADDING },
   left: { flex: 1 },
   tag: { alignSelf: 'flex-start', backgroundColor: neutralColors.white, borderRadius: 2, paddingHorizontal: 6, paddingVertical: 2 },
   names: { marginTop: 16, gap: 4 },
@@ -116,7 +136,7 @@ const styles = StyleSheet.create({
   name: { flexShrink: 1 },
   right: { flex: 1, justifyContent: 'flex-end' },
   // Rises out of the panel's top, anchored at its bottom, and stays over its own half so the winners' names stay readable.
-  picture: { position: 'absolute', bottom: -12, right: 0, width: '100%', height: '140%' },
+  picture: { position: 'absolute', bottom: -PANEL_PADDING, right: 0, width: '100%', height: '140%' },
   divider: { marginVertical: 12 },
   board: { margin: 0 },
 });

@@ -1,4 +1,4 @@
 export { MatchCard, type MatchCardProps } from './MatchCard';
 export type { ScoreBoardRow } from './ScoreBoardRow';
 export { SetScoreBoard, type SetScoreBoardProps } from './SetScoreBoard';
-export { MatchWinnerView, type MatchWinnerViewProps, winnerViewProps } from './MatchWinnerView';
+export { MatchWinnerView, pictureRiseAboveCard, type MatchWinnerViewProps, winnerViewProps } from './MatchWinnerView';
