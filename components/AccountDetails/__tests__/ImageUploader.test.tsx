@@ -13,10 +13,9 @@ import { imagePicker } from '@/platform/imagePicker';
 import { systemSettings } from '@/platform/systemSettings';
 import { useAppSelector } from '@/store';
 import { createAppStore } from '@/store/createAppStore';
-import { fetchUserData } from '@/store/slices/userSlice';
 import { setUpApiBackend } from '@/testing/apiBackend';
+import { signInAtStandIn } from '@/testing/signedInStore';
 import { fakeImageDevice } from '@/testing/fakeImageDevice';
-import { createMemoryStorage } from '@/testing/memoryStorage';
 import { installNodeFetch } from '@/testing/nodeFetch';
 import { imageExtension, profileImagePart, uploadFormat } from '@/utils/profileImageFile';
 import { appWrapper, createTestQueryClient } from '@/testing/appWrapper';
@@ -57,10 +56,7 @@ describe('the profile photo', () => {
     alertShow.mockClear();
     closeSheet.mockClear();
     client = createTestQueryClient();
-    store = createAppStore({ storage: createMemoryStorage(), services: { userService } }).store;
-    await backend.signIn();
-    await store.dispatch(fetchUserData()).unwrap();
-    backend.sent.length = 0;
+    ({ store } = await signInAtStandIn(backend));
   });
   afterEach(() => client.clear());
 

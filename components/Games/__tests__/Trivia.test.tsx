@@ -1,22 +1,16 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
 import { PLAYER_MIRRA_SOLANKI } from '@/api/mocks/playerMocks';
-import { userService } from '@/api/services/userService';
 import type { SheetHandle } from '@/components/ui/sheets/BottomSheetModalWrapper';
-import { createAppStore } from '@/store/createAppStore';
 import { setLastTriviaGroup } from '@/store/slices/gamesSlice';
-import { fetchUserData } from '@/store/slices/userSlice';
 import { setUpApiBackend } from '@/testing/apiBackend';
+import { NO_INSETS } from '@/testing/safeArea';
+import { signInAtStandIn } from '@/testing/signedInStore';
 import { readDatabase, resetDatabase, seedDatabase } from '@/testing/firestore/control';
-import { createMemoryStorage } from '@/testing/memoryStorage';
 import { overrideSettings } from '@/testing/mutableSettings';
 import { installNodeFetch } from '@/testing/nodeFetch';
-import { createTestQueryClient } from '@/testing/appWrapper';
+import { appWrapper, createTestQueryClient } from '@/testing/appWrapper';
 
 import { Trivia } from '../Trivia/Trivia';
 
@@ -36,23 +30,12 @@ const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resol
 
 async function renderTrivia(groupId: number, fileId: number) {
   resetDatabase();
-  const store = createAppStore({ storage: createMemoryStorage(), services: { userService } }).store;
-  const { id: uid } = await backend.signIn(PLAYER_MIRRA_SOLANKI.id);
-  await store.dispatch(fetchUserData()).unwrap();
-  backend.sent.length = 0;
+  const { store, uid } = await signInAtStandIn(backend, PLAYER_MIRRA_SOLANKI.id);
   seedDatabase({ [`users/${uid}`]: { xp: 0, level: { level: 1 } } });
   store.dispatch(setLastTriviaGroup({ groupId, fileId, timestamp: null }));
   const sheet = { current: { openModal: jest.fn(), closeModal: jest.fn() } satisfies SheetHandle };
   const client = createTestQueryClient();
-  render(<Trivia bottomSheetRef={sheet} />, {
-    wrapper: ({ children }: { children: ReactNode }) => (
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-        <Provider store={store}>
-          <QueryClientProvider client={client}>{children}</QueryClientProvider>
-        </Provider>
-      </SafeAreaProvider>
-    ),
-  });
+  render(<Trivia bottomSheetRef={sheet} />, { wrapper: appWrapper({ store, client, safeArea: NO_INSETS }) });
   return { uid, sheet, client };
 }
 

@@ -8,8 +8,8 @@ import { createAppStore } from '@/store/createAppStore';
 import { setScore } from '@/store/slices/userPlayerRelationshipSlice';
 import { fetchUserData } from '@/store/slices/userSlice';
 import { setUpApiBackend } from '@/testing/apiBackend';
+import { signInAtStandIn } from '@/testing/signedInStore';
 import { readDatabase, resetDatabase, seedDatabase } from '@/testing/firestore/control';
-import { createMemoryStorage } from '@/testing/memoryStorage';
 import { installNodeFetch } from '@/testing/nodeFetch';
 import { appWrapper, createTestQueryClient } from '@/testing/appWrapper';
 
@@ -29,10 +29,7 @@ afterEach(() => clients.splice(0).forEach((client) => client.clear()));
 beforeEach(async () => {
   resetDatabase();
   toastShow.mockClear();
-  store = createAppStore({ storage: createMemoryStorage(), services: { userService } }).store;
-  ({ id: uid } = await backend.signIn(PLAYER));
-  await store.dispatch(fetchUserData()).unwrap();
-  backend.sent.length = 0;
+  ({ store, uid } = await signInAtStandIn(backend, PLAYER));
   seedDatabase({ [`users/${uid}/players/${PLAYER}`]: { relationship_score: 70, last_updated: null } });
   store.dispatch(setScore({ playerId: PLAYER, score: 70, lastUpdated: new Date().toISOString() }));
 });
