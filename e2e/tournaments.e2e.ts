@@ -52,6 +52,30 @@ async function restartApp(page: Page): Promise<void> {
   await visible(page, 'bottom-tab-bar').waitFor({ timeout: 15000 });
 }
 
+/**
+ * What the page paints behind an element's middle: the first fill or picture under it that is not
+ * the element's own. A label is lost when this is a plain fill of the label's own colour.
+ */
+function paintBehind(target: Locator): Promise<{ text: string; color: string; behind: string }> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const under = document.elementsFromPoint(box.x + box.width / 2, box.y + box.height / 2).filter((node) => !element.contains(node));
+    let behind = 'nothing';
+    for (const node of under) {
+      const style = getComputedStyle(node);
+      if (style.backgroundImage !== 'none') {
+        behind = 'a picture';
+        break;
+      }
+      if (style.backgroundColor !== 'rgba(0, 0, 0, 0)' && style.backgroundColor !== 'transparent') {
+        behind = style.backgroundColor;
+        break;
+      }
+    }
+    return { text: (element as HTMLElement).innerText, color: getComputedStyle(element).color, behind };
+  });
+}
+
 /** From the app's start, through the tournaments tab and the tournament in play, to its first leg. */
 async function openSampleLeg(page: Page, device: BrowserContextOptions): Promise<void> {
   await tapOrClick(device, visible(page, 'tab-(tournaments)'));
@@ -106,6 +130,18 @@ for (const [name, device] of [
     await visible(page, `match-winner-${OTHER_MATCH}`).waitFor();
     await screenshot(page, `tournaments-${name}-leg-unwatched`);
     await assertPageFitsWindow(page, `tournaments-${name}-leg-unwatched`);
+    // Each match stands below its type label, which must not vanish into the panel behind it.
+    for (const [matchId, label] of [
+      [OTHER_MATCH, 'MENS'],
+      [OWN_MATCH, 'WOMENS'],
+      ['winter-r2-mixed', 'MIXED'],
+    ]) {
+      const type = visible(page, `match-type-${matchId}`);
+      await type.scrollIntoViewIfNeeded();
+      const painted = await paintBehind(type);
+      assert.equal(painted.text, label);
+      assert.notEqual(painted.behind, painted.color, `the ${label} label is drawn in the colour of what lies behind it`);
+    }
 
     await tapOrClick(device, visible(page, `watch-${OWN_MATCH}`));
     await page.waitForURL((url) => url.pathname.includes(OWN_MATCH), { timeout: 10000 });

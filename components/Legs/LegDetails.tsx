@@ -150,6 +150,8 @@ export function LegDetails() {
           headerHeight={150}
           scaleOnScrollUp={1}
           translateRatioOnScrollUp={1}
+          // The kit's content panel is the theme's white; here the white labels stand on the gradient.
+          contentStyles={styles.onGradient}
           scrollViewProps={{
             refreshControl: <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={neutralColors.white} progressViewOffset={160} />,
           }}
@@ -174,7 +176,7 @@ export function LegDetails() {
           ) : null}
           {orderMatches(matches).map((match) => (
             <View key={match.id} testID={`leg-match-${match.id}`}>
-              <Text variant="h6" color={neutralColors.white} style={styles.type}>
+              <Text variant="h6" color={neutralColors.white} style={styles.type} testID={`match-type-${match.id}`}>
                 {MATCH_TYPE_LABELS[match.type] ?? ''}
               </Text>
               {renderMatch(match)}
@@ -188,6 +190,7 @@ export function LegDetails() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  onGradient: { backgroundColor: 'transparent' },
   versus: { padding: 16 },
   square: { borderRadius: 0 },
   info: { margin: 16, padding: 12, paddingRight: 36, borderRadius: 4, backgroundColor: neutralColors.offWhite },
