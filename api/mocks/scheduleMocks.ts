@@ -13,8 +13,8 @@ import { TEAM_CORVATH_ACES, TEAM_HALDEN_RIVER, TEAM_MERIDIAN_NETS } from './samp
 export const TEAM_EASTBROOK_VOLLEY: Team = { id: 'team-eastbrook-volley', name: 'Eastbrook Volley', image: '' };
 export const TEAM_SUNPORT_SMASH: Team = { id: 'team-sunport-smash', name: 'Sunport Smash', image: '' };
 
-const STREAM_THREE_SETS = `${SAMPLE_CONTENT_BASE}/match-events/match-details.json`;
-const STREAM_TWO_SETS = `${SAMPLE_CONTENT_BASE}/match-events/match-details-2.json`;
+const STREAM_THREE_SETS = `${SAMPLE_CONTENT_BASE}/match-events/match-details-2.json`;
+const STREAM_TWO_SETS = `${SAMPLE_CONTENT_BASE}/match-events/match-details.json`;
 
 export const TOURNAMENT_AUTUMN_OPEN: Tournament = {
   id: 'tournament-autumn-open',

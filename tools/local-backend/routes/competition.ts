@@ -3,7 +3,7 @@ import { currentRoundOf, scheduleLegs, scheduleTournaments } from '../../../api/
 import type { Leg, Match, MatchStats, Round, StandingsRow, Team, Tournament } from '../../../api/types/competition';
 import type { RoutePlugin } from '../context';
 import { envelope, sendError } from '../http';
-import { sampleEventsUrl } from '../matchEventStreams';
+import { hasSampleReplay, replayAddress, replayOfMatch } from '../matchEventStreams';
 import type { BackendState } from '../state';
 
 interface Competition {
@@ -17,14 +17,15 @@ const setsOf = (won: boolean) => (won ? [6, 6] : [4, 3]).map((games_won) => ({ g
 
 /**
  * A sample match in the live form: the sample leaves its `leg` empty and carries no results, so
- * it gets its leg, the address of its sample event stream when it has one, and, once decided,
- * two sets for each team following its winner.
+ * it gets its leg, the address of its replay when it has one (played between the leg's teams and
+ * won by its winner), and, once decided, two sets for each team following its winner.
  */
 function liveMatch(match: Match, leg: Leg): Match {
   const { matches: _matches, round, ...legFields } = leg;
+  const replayed = hasSampleReplay(match) && replayOfMatch(match, leg) !== undefined;
   const live: Match = {
     ...match,
-    events_url: sampleEventsUrl(match.id) ?? null,
+    events_url: replayed ? replayAddress(match.id) : null,
     leg: { ...legFields, round: round ? { id: round.id, number: round.number } : undefined },
   };
   if (!match.winner || !leg.team_a_id || !leg.team_b_id) return live;
