@@ -2,6 +2,7 @@ import { SAMPLE_CONTENT_BASE } from '../../api/mocks/sampleAddresses';
 import type { Leg, Match } from '../../api/types/competition';
 import type { MatchEvent } from '../../api/types/matchEvents';
 import { matchDetailsData, mockMatchDetails2 } from '../../mocks/matchDetailsMock';
+import { scoreThrough } from '../../utils/matchScore';
 
 /** The sample event streams as they ship, by the file name the stand-in serves each under. */
 export const SAMPLE_EVENT_STREAMS: Readonly<Record<string, readonly MatchEvent[]>> = {
@@ -65,6 +66,12 @@ export function replayOfMatch(match: Pick<Match, 'winner'>, leg: Pick<Leg, 'team
   // One pass, so that a leg whose team A is a sample's side-2 team is not renamed twice.
   const pattern = new RegExp([...renamed.keys()].join('|'), 'g');
   return JSON.parse(JSON.stringify(sample.events).replace(pattern, (id) => renamed.get(id) ?? id)) as MatchEvent[];
+}
+
+/** The games each side won in every set of a replay, team A's first. */
+export function setGamesOf(events: readonly MatchEvent[], teamA: string, teamB: string): [number[], number[]] {
+  const { currentSet, gamesInCurrentSet } = scoreThrough(events, events.length - 1, { team1Id: teamA, team2Id: teamB });
+  return [gamesInCurrentSet.player1.slice(0, currentSet), gamesInCurrentSet.player2.slice(0, currentSet)];
 }
 
 /** Where the stand-in serves a match's replay. */

@@ -255,7 +255,8 @@ describe('tournamentService', () => {
     const match = (await tournamentService.getMatchById(player.last_match?.id ?? '')).data;
     expect(match.players?.map((one) => one.id)).toContain(MIRRA);
     const winner = match.winner?.id === match.leg?.team_a_id ? match.leg?.team_a?.name : match.leg?.team_b?.name;
-    expect(processMatchData(match)).toMatchObject({ hasWinner: true, winningTeamName: winner, winningTeamScores: [6, 6], losingTeamScores: [4, 3] });
+    // Her latest match is replayed from the two-set sample, won 6-2 6-4 by the other side.
+    expect(processMatchData(match)).toMatchObject({ hasWinner: true, winningTeamName: winner, winningTeamScores: [6, 6], losingTeamScores: [2, 4] });
   });
 
   it('gives the leg its round and tournament, which the leg links rely on', async () => {

@@ -5,7 +5,7 @@ import type { Leg } from '../../../api/types/competition';
 import type { MatchEvent } from '../../../api/types/matchEvents';
 import { installNodeFetch } from '../../../testing/nodeFetch';
 import { startLocalBackend, type RunningLocalBackend } from '../inProcess';
-import { replayOfMatch } from '../matchEventStreams';
+import { replayOfMatch, setGamesOf } from '../matchEventStreams';
 import { signedFetch } from '../signedFetch';
 
 let backend: RunningLocalBackend;
@@ -47,6 +47,9 @@ describe('the replays the stand-in serves', () => {
       const events = (await stream.json()) as MatchEvent[];
       expect(events.filter((event) => event.type === 'match')).toHaveLength(1);
       expect([match.id, faultsOf(events, leg, match.winner?.id)]).toEqual([match.id, []]);
+      // The result screens show the games per set the replay played.
+      const games = (results: typeof match.team_a_results) => (results?.sets ?? []).map((set) => set.games_won);
+      expect([match.id, games(match.team_a_results), games(match.team_b_results)]).toEqual([match.id, ...setGamesOf(events, leg.team_a_id ?? '', leg.team_b_id ?? '')]);
     }
   });
 

@@ -3,7 +3,7 @@ import { currentRoundOf, scheduleLegs, scheduleTournaments } from '../../../api/
 import type { Leg, Match, MatchStats, Round, StandingsRow, Team, Tournament } from '../../../api/types/competition';
 import type { RoutePlugin } from '../context';
 import { envelope, sendError } from '../http';
-import { hasSampleReplay, replayAddress, replayOfMatch } from '../matchEventStreams';
+import { hasSampleReplay, replayAddress, replayOfMatch, setGamesOf } from '../matchEventStreams';
 import type { BackendState } from '../state';
 
 interface Competition {
@@ -13,27 +13,29 @@ interface Competition {
   matches: Match[];
 }
 
-const setsOf = (won: boolean) => (won ? [6, 6] : [4, 3]).map((games_won) => ({ games_won }));
+const setsOf = (games: readonly number[]) => games.map((games_won) => ({ games_won }));
 
 /**
  * A sample match in the live form: the sample leaves its `leg` empty and carries no results, so
  * it gets its leg, the address of its replay when it has one (played between the leg's teams and
- * won by its winner), and, once decided, two sets for each team following its winner.
+ * won by its winner), and, once decided, each team's games per set: those of its replay, or two
+ * sets following its winner.
  */
 function liveMatch(match: Match, leg: Leg): Match {
   const { matches: _matches, round, ...legFields } = leg;
-  const replayed = hasSampleReplay(match) && replayOfMatch(match, leg) !== undefined;
+  const replay = hasSampleReplay(match) ? replayOfMatch(match, leg) : undefined;
   const live: Match = {
     ...match,
-    events_url: replayed ? replayAddress(match.id) : null,
+    events_url: replay ? replayAddress(match.id) : null,
     leg: { ...legFields, round: round ? { id: round.id, number: round.number } : undefined },
   };
   if (!match.winner || !leg.team_a_id || !leg.team_b_id) return live;
   const aWon = match.winner.id === leg.team_a_id;
+  const [gamesA, gamesB] = replay ? setGamesOf(replay, leg.team_a_id, leg.team_b_id) : aWon ? [[6, 6], [4, 3]] : [[4, 3], [6, 6]];
   return {
     ...live,
-    team_a_results: { team_id: leg.team_a_id, match_result: aWon ? 'W' : 'L', sets: setsOf(aWon) },
-    team_b_results: { team_id: leg.team_b_id, match_result: aWon ? 'L' : 'W', sets: setsOf(!aWon) },
+    team_a_results: { team_id: leg.team_a_id, match_result: aWon ? 'W' : 'L', sets: setsOf(gamesA) },
+    team_b_results: { team_id: leg.team_b_id, match_result: aWon ? 'L' : 'W', sets: setsOf(gamesB) },
   };
 }
 
