@@ -5,4 +5,6 @@ import './components/RootNavigator/strictRouteMatching';
 import './components/RootNavigator/restoreReloadedAddress';
 // Takes an app link out of the web page's address before the router reads it.
 import './platform/incomingLinks';
+// Hears the browser's back button before the router does (the replay asks before it is left).
+import './platform/historyBack';
 import 'expo-router/entry';

@@ -16,7 +16,8 @@ after(async () => {
   await browser.close();
 });
 
-const WATCH_PATH = '/(main-app)/(watchMatch)/match1?matchId=match1';
+// The replay opens from the sample leg, as a user opens it, so that the browser's back has an entry in the app to go to.
+const LEG_PATH = '/(main-app)/(tabs)/(tournaments)/tournament1/legs/leg1?roundId=round1';
 
 async function press(page: Page, testId: string): Promise<void> {
   const target = page.getByTestId(testId).first();
@@ -38,7 +39,9 @@ function answerNextDialog(page: Page, accept: boolean): Promise<string> {
 
 async function openReplay(page: Page): Promise<void> {
   await openShellWithStoredUser(page);
-  await visitInApp(page, WATCH_PATH);
+  await visitInApp(page, LEG_PATH);
+  await page.getByTestId('watch-match1').filter({ visible: true }).waitFor({ timeout: 20000 });
+  await press(page, 'watch-match1');
   await page.getByTestId('match-overview').waitFor({ timeout: 20000 });
 }
 
@@ -115,6 +118,14 @@ test('a first watch replays from the intro through its questions, points, predic
   assert.match(await asked, /leave the match/);
   await page.waitForTimeout(300);
   assert.equal(await page.getByTestId('screen-watch-match').count(), 1);
+  // The browser's own back button (Android's back on the web) asks the same, and "Cancel" keeps the replay at its address.
+  const address = page.url();
+  const askedOnBack = answerNextDialog(page, false);
+  await page.evaluate(() => window.history.back());
+  assert.match(await askedOnBack, /leave the match/);
+  await page.waitForTimeout(300);
+  assert.equal(page.url(), address);
+  assert.equal(await page.getByTestId('screen-watch-match').count(), 1);
 
   await playToSummary(page, { predictor: 'watch-match-predictor', tap: 'watch-match-tap-to-win', critical: 'watch-match-critical' });
   await screenshot(page, 'watch-match-summary');
@@ -142,5 +153,20 @@ test('skipping from the countdown goes straight to the summary; at desktop size 
   // Once the results show, leaving closes the screen without asking.
   await page.getByRole('button', { name: 'Close' }).click();
   await page.getByTestId('screen-watch-match').waitFor({ state: 'detached', timeout: 5000 });
+  assert.deepEqual(problems, []);
+});
+
+test('the browser’s back during play asks first, and "Leave" goes back to where the replay was opened', async () => {
+  const { page, problems } = await openPage(browser, DESKTOP);
+  await openReplay(page);
+  await page.getByTestId('prematch-questions').waitFor({ timeout: 15000 });
+  const asked = answerNextDialog(page, true);
+  await page.evaluate(() => window.history.back());
+  assert.match(await asked, /leave the match/);
+  await page.getByTestId('screen-watch-match').waitFor({ state: 'detached', timeout: 5000 });
+  await page.waitForTimeout(800);
+  await page.getByTestId('leg-details').filter({ visible: true }).waitFor({ timeout: 5000 });
+  assert.match(new URL(page.url()).pathname, /\/legs\/leg1$/);
+  await screenshot(page, 'watch-match-left-by-browser-back-desktop');
   assert.deepEqual(problems, []);
 });
