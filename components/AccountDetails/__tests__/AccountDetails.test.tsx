@@ -4,7 +4,7 @@ import '@/testing/nodeFetch';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { QueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderHook, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -17,6 +17,7 @@ import { initialAccountForm, isAccountFormChanged, profilePatchBody, type Accoun
 import { AccountDetailsScreen } from '@/components/AccountDetails/AccountDetailsScreen';
 import { ownedPlayerTeams, teamChangeCostFor } from '@/components/AccountDetails/teamChange';
 import { useAccountSave } from '@/components/AccountDetails/useAccountSave';
+import { useOwnedPlayerTeams } from '@/components/AccountDetails/useOwnedPlayerTeams';
 import type { Player } from '@/api/types/player';
 import { alert } from '@/platform/alert';
 import type { createAppStore } from '@/store/createAppStore';
@@ -79,6 +80,23 @@ describe('the form', () => {
 });
 
 type Store = ReturnType<typeof createAppStore>['store'];
+
+describe('the teams to move to', () => {
+  it("follow the owned players: a player added later brings that player's team", async () => {
+    const client = createTestQueryClient();
+    const wrapper = appWrapper({ store: createSignedInStore('u1'), client });
+    const view = renderHook(({ players }: { players: Player[] }) => useOwnedPlayerTeams(players), {
+      initialProps: { players: [PLAYER_MIRRA_SOLANKI] },
+      wrapper,
+    });
+    await waitFor(() => expect(view.result.current.data?.map((team) => team.id)).toEqual([ACES]));
+
+    view.rerender({ players: [PLAYER_MIRRA_SOLANKI, PLAYER_JONAS_BRECKER] });
+    await waitFor(() => expect(view.result.current.data?.map((team) => team.id)).toEqual([ACES, RIVER]));
+    view.unmount();
+    client.clear();
+  });
+});
 
 describe('saving', () => {
   let store: Store;
