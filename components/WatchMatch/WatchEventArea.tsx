@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
@@ -233,7 +233,8 @@ function PointPredictorStep({ event, index, driver, templateData }: PointPredict
   }, []);
 
   useEffect(() => {
-    if (state.predictorResultDue) sheet.current?.showResultAndClose();
+    // A transition, like the replay's own steps: the result is laid out over short tasks.
+    if (state.predictorResultDue) startTransition(() => sheet.current?.showResultAndClose());
   }, [state.predictorResultDue]);
 
   return (
