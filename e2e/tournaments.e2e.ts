@@ -23,6 +23,8 @@ const LEG = 'winter-r2-leg';
 // The stored user's own player plays the women's match of the leg; the men's match is not hers.
 const OWN_MATCH = 'winter-r2-womens';
 const OTHER_MATCH = 'winter-r2-mens';
+// A mixed doubles match of the same leg, still to be played.
+const MIXED_MATCH = 'winter-r2-mixed';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
@@ -128,6 +130,17 @@ for (const [name, device] of [
     await visible(page, `match-card-${OWN_MATCH}`).waitFor();
     // A finished match without the user's players shows its result at once.
     await visible(page, `match-winner-${OTHER_MATCH}`).waitFor();
+    // The doubles card's pictures, shifted outwards, stay inside its versus view, off the card's edges.
+    const doubles = visible(page, `match-card-${MIXED_MATCH}`);
+    await doubles.scrollIntoViewIfNeeded();
+    const spilled = await doubles.evaluate((card) => {
+      const versus = card.querySelector('[data-testid="player-versus-view"]');
+      if (!versus) throw new Error('no versus view');
+      const box = card.getBoundingClientRect();
+      const middle = versus.getBoundingClientRect().top + versus.getBoundingClientRect().height / 2;
+      return [box.left + 4, box.right - 4].filter((x) => versus.contains(document.elementFromPoint(x, middle)));
+    });
+    assert.deepEqual(spilled, [], 'no picture shows over the card edge');
     await screenshot(page, `tournaments-${name}-leg-unwatched`);
     await assertPageFitsWindow(page, `tournaments-${name}-leg-unwatched`);
     // Each match stands below its type label, which must not vanish into the panel behind it.

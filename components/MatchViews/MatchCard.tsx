@@ -84,7 +84,8 @@ export function MatchCard({ match, isFutureMatch = false, onFutureMatchEnd, rend
 
 const styles = StyleSheet.create({
   card: { backgroundColor: neutralColors.offWhite, borderRadius: 4, marginHorizontal: 16, marginBottom: 16, padding: 16 },
-  versus: { height: 120 },
+  // A doubles side shifts its pictures outwards: the card keeps them inside the versus view.
+  versus: { height: 120, overflow: 'hidden' },
   columns: { flexDirection: 'row', marginTop: 16, gap: 8 },
   column: { flex: 1, gap: 8 },
   entry: { gap: 2 },
