@@ -2,10 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PHONE_METRICS } from '@/testing/safeArea';
+
 import { emailAddressError } from '../emailAddress';
 import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 const toastShow = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 
 function submit(email?: string) {
@@ -17,7 +18,7 @@ describe('the forgot-password screen', () => {
   beforeEach(() => {
     toastShow.mockClear();
     render(
-      <SafeAreaProvider initialMetrics={metrics}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <ForgotPasswordScreen />
       </SafeAreaProvider>,
     );

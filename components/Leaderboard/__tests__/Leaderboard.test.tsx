@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createSignedInStore } from '@/testing/signedInStore';
 import { appWrapper, createTestQueryClient } from '@/testing/appWrapper';
+import { PHONE_METRICS } from '@/testing/safeArea';
 
 import { Leaderboard, type LeaderboardProps } from '..';
 import type { LeaderboardEntry } from '../leaderboardEntry';
@@ -16,7 +17,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 const board = (count: number): LeaderboardEntry[] =>
   Array.from({ length: count }, (_, index) => ({ id: `c-${index + 1}`, rank: index + 1, display: `Coach ${index + 1}`, total_spent: 1000 - index }));
 
@@ -40,7 +40,7 @@ function props(changes: Partial<LeaderboardProps>): LeaderboardProps {
 function renderBoard(changes: Partial<LeaderboardProps>) {
   const store = createSignedInStore('c-50');
   client = createTestQueryClient();
-  const Wrapper = appWrapper({ store, client, safeArea: metrics, sheets: true });
+  const Wrapper = appWrapper({ store, client, safeArea: PHONE_METRICS, sheets: true });
   const view = render(<Leaderboard {...props(changes)} />, { wrapper: Wrapper });
   return { ...view, update: (next: Partial<LeaderboardProps>) => view.rerender(<Leaderboard {...props({ ...changes, ...next })} />) };
 }

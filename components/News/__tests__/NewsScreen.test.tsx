@@ -1,13 +1,10 @@
 // The app's HTTP client reaches the stand-in through Node's fetch.
 import '@/testing/nodeFetch';
 
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import NewsLayout from '@/app/(main-app)/(tabs)/(home,train,chat,tournaments)/news/_layout';
 import NewsRoute from '@/app/(main-app)/(tabs)/(home,train,chat,tournaments)/news/index';
@@ -17,10 +14,10 @@ import { PLAYER_MIRRA_SOLANKI } from '@/api/mocks/playerMocks';
 import { setUpApiBackend } from '@/testing/apiBackend';
 import { createSignedInStore } from '@/testing/signedInStore';
 import { analytics } from '@/utils/analytics';
-import { createTestQueryClient } from '@/testing/appWrapper';
+import { appWrapper, createTestQueryClient } from '@/testing/appWrapper';
+import { PHONE_METRICS } from '@/testing/safeArea';
 
 const backend = setUpApiBackend();
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
 let client: QueryClient;
 afterEach(() => {
@@ -33,13 +30,7 @@ const Stand = ({ name }: { name: string }) => <Text testID={`screen-${name}`}>{n
 function renderNews(path = '/news') {
   client = createTestQueryClient();
   const store = createSignedInStore('coach-1');
-  const Wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Provider store={store}>
-        <QueryClientProvider client={client}>{children}</QueryClientProvider>
-      </Provider>
-    </SafeAreaProvider>
-  );
+  const Wrapper = appWrapper({ store, client, safeArea: PHONE_METRICS });
   return renderRouter(
     {
       _layout: () => <Stack />,

@@ -25,6 +25,7 @@ import { fetchUserData } from '@/store/slices/userSlice';
 import { setUpApiBackend } from '@/testing/apiBackend';
 import { installAuthStandIn } from '@/testing/authStandIn';
 import { createTestQueryClient } from '@/testing/appWrapper';
+import { PHONE_METRICS } from '@/testing/safeArea';
 
 import { AddPlayerScreen } from '../AddPlayerScreen';
 
@@ -44,7 +45,6 @@ jest.spyOn(Toast, 'show').mockImplementation(() => {});
 const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
 beforeAll(() => Feather.loadFont());
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 let store: ReturnType<typeof createAppStore>['store'];
 let client: QueryClient;
 
@@ -70,7 +70,7 @@ async function owning(...players: { id: string }[]) {
 
 function Providers({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <Provider store={store}>
         <QueryClientProvider client={client}>{children}</QueryClientProvider>
       </Provider>

@@ -16,6 +16,7 @@ import { setUpApiBackend } from '@/testing/apiBackend';
 import { installAuthStandIn } from '@/testing/authStandIn';
 import { withRawAnswer } from '@/testing/cannedServer';
 import { createTestQueryClient } from '@/testing/appWrapper';
+import { PHONE_METRICS } from '@/testing/safeArea';
 
 import { GetStartedScreen } from '../GetStartedScreen';
 
@@ -33,14 +34,13 @@ beforeEach(async () => {
   store = createAppStore({ storage: AsyncStorage, services: { userService } }).store;
 });
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
 const client = createTestQueryClient();
 afterEach(() => client.clear());
 
 function Providers({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <Provider store={store}>
         <NetworkProvider>
           <QueryClientProvider client={client}>{children}</QueryClientProvider>

@@ -9,6 +9,7 @@ import type { Player } from '@/api/types/player';
 import { haptics } from '@/platform/haptics';
 import { NetworkProvider } from '@/providers/NetworkProvider';
 import { CONNECTED_WIFI, controlNetInfo } from '@/testing/netInfo';
+import { PHONE_METRICS } from '@/testing/safeArea';
 
 import { PlayerSelectionView, type PlayerSelectionViewProps } from '../PlayerSelectionView';
 
@@ -17,9 +18,8 @@ beforeAll(async () => {
   await Ionicons.loadFont();
 });
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 const wrapper = ({ children }: { children: ReactNode }) => (
-  <SafeAreaProvider initialMetrics={metrics}>
+  <SafeAreaProvider initialMetrics={PHONE_METRICS}>
     <NetworkProvider>{children}</NetworkProvider>
   </SafeAreaProvider>
 );

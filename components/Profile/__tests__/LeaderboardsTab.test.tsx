@@ -13,6 +13,7 @@ import { fetchUserData } from '@/store/slices/userSlice';
 import { setUpApiBackend } from '@/testing/apiBackend';
 import { createMemoryStorage } from '@/testing/memoryStorage';
 import { appWrapper, createTestQueryClient } from '@/testing/appWrapper';
+import { PHONE_METRICS } from '@/testing/safeArea';
 
 import { ProfileScreen } from '../ProfileScreen';
 
@@ -28,7 +29,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 const MIRRA = PLAYER_MIRRA_SOLANKI.id;
 
 /** The profile on its leaderboards for a fresh coach who owns Mirra, and `groups` joined first. */
@@ -39,7 +39,7 @@ async function openBoard(query = '', groups: string[] = []) {
   await store.dispatch(fetchUserData());
   backend.sent.length = 0;
   client = createTestQueryClient();
-  const Wrapper = appWrapper({ store, client, safeArea: metrics, sheets: true });
+  const Wrapper = appWrapper({ store, client, safeArea: PHONE_METRICS, sheets: true });
   renderRouter({ overview: ProfileScreen }, { initialUrl: `/overview?goToTab=leaderboards${query}`, wrapper: Wrapper });
   await screen.findByTestId('leaderboard-own-row');
   return store;

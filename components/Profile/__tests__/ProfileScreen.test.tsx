@@ -17,6 +17,7 @@ import { overrideSettings } from '@/testing/mutableSettings';
 import { createSignedInStore } from '@/testing/signedInStore';
 import { getUserLevelByNumber } from '@/utils/levelUtils';
 import { appWrapper, createTestQueryClient } from '@/testing/appWrapper';
+import { PHONE_METRICS } from '@/testing/safeArea';
 
 import { ProfileScreen } from '../ProfileScreen';
 
@@ -32,7 +33,6 @@ afterEach(() => jest.useRealTimers());
 let client: QueryClient;
 afterEach(() => client.clear());
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 let store: ReturnType<typeof createSignedInStore>;
 
 const Stand = ({ name }: { name: string }) => <Text testID={`screen-${name}`}>{name}</Text>;
@@ -41,7 +41,7 @@ async function renderProfile(path = '/overview', fields: Partial<UserData> = {})
   const { id } = await backend.signIn();
   store = createSignedInStore(id, fields);
   client = createTestQueryClient();
-  const Wrapper = appWrapper({ store, client, safeArea: metrics, sheets: true });
+  const Wrapper = appWrapper({ store, client, safeArea: PHONE_METRICS, sheets: true });
   return renderRouter(
     { overview: ProfileScreen, 'sign-up': () => <Stand name="sign-up" />, 'account-details': () => <Stand name="account-details" /> },
     { initialUrl: path, wrapper: Wrapper },

@@ -20,6 +20,7 @@ import { persistor, store } from '@/store';
 import { setUserPoints } from '@/store/slices/pointsSlice';
 import { setUpApiBackend } from '@/testing/apiBackend';
 import { installAuthStandIn } from '@/testing/authStandIn';
+import { PHONE_METRICS } from '@/testing/safeArea';
 
 import { RootLayoutNav } from '../RootLayoutNav';
 
@@ -33,12 +34,11 @@ const toastShow = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 const notes = jest.spyOn(console, 'log').mockImplementation(() => {});
 beforeAll(() => FontAwesome.loadFont());
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
 /** The app's own store, persistor and query cache, under the providers of the root layout. */
 function TestRoot() {
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <NetworkProvider>
         <QueryProvider>
           <BottomSheetModalProvider>

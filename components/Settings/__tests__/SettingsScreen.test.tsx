@@ -14,6 +14,7 @@ import { alert } from '@/platform/alert';
 import { browser } from '@/platform/browser';
 import { setUpApiBackend } from '@/testing/apiBackend';
 import { createSignedInStore } from '@/testing/signedInStore';
+import { PHONE_METRICS } from '@/testing/safeArea';
 import { logoutCompletely } from '@/utils/logoutCompletely';
 
 import { SettingsScreen } from '../SettingsScreen';
@@ -25,13 +26,12 @@ const backend = setUpApiBackend();
 beforeAll(() => Ionicons.loadFont());
 afterEach(() => jest.useRealTimers());
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
 async function renderSettings() {
   const { id } = await backend.signIn();
   const store = createSignedInStore(id, { email: 'coach@example.org' });
   const Wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <Provider store={store}>
         <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
       </Provider>

@@ -9,11 +9,11 @@ import { setUserPoints } from '@/store/slices/pointsSlice';
 import { setUpApiBackend } from '@/testing/apiBackend';
 import { appWrapper, createTestQueryClient } from '@/testing/appWrapper';
 import { createSignedInStore } from '@/testing/signedInStore';
+import { PHONE_METRICS } from '@/testing/safeArea';
 
 import { SkillContent } from '../SkillContent';
 
 const backend = setUpApiBackend();
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
 async function renderTab(player = PLAYER_MIRRA_SOLANKI) {
   const { id } = await backend.signIn(PLAYER_MIRRA_SOLANKI.id);
@@ -26,7 +26,7 @@ async function renderTab(player = PLAYER_MIRRA_SOLANKI) {
       </Tabs.Tab>
     </Tabs.Container>
   );
-  renderRouter({ index: Page }, { initialUrl: '/', wrapper: appWrapper({ store, client, safeArea: metrics, sheets: true }) });
+  renderRouter({ index: Page }, { initialUrl: '/', wrapper: appWrapper({ store, client, safeArea: PHONE_METRICS, sheets: true }) });
   // The router's test renderer turns fake timers on; the requests need real time to pass.
   jest.useRealTimers();
   await screen.findByTestId('powered-by', {}, { timeout: 5000 });
