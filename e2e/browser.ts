@@ -56,21 +56,24 @@ const placeholderPicture = () => (picture ??= readFileSync(join(process.cwd(), '
 
 /**
  * Opens a phone-sized page (or one with the given context options) and records every page error
- * and console error, so that a test can fail on any of them.
+ * and console error, so that a test can fail on any of them, and apart from them the console's
+ * warnings, for a test that holds its screen to none.
  */
-export async function openPage(browser: Browser, options: BrowserContextOptions = {}): Promise<{ page: Page; problems: string[] }> {
+export async function openPage(browser: Browser, options: BrowserContextOptions = {}): Promise<{ page: Page; problems: string[]; warnings: string[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, ...options });
   // The sample records' pictures point at a reserved host that never resolves: answer them with a local picture.
   await context.route(`${PLACEHOLDER_IMAGE_BASE}/**`, (route) => route.fulfill({ contentType: 'image/png', body: placeholderPicture() }));
   const page = await context.newPage();
   const problems: string[] = [];
+  const warnings: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() === 'error' && !TOLERATED_CONSOLE.some((pattern) => pattern.test(message.text()))) {
       problems.push(`console error: ${message.text()}`);
     }
+    if (message.type() === 'warning') warnings.push(message.text());
   });
-  return { page, problems };
+  return { page, problems, warnings };
 }
 
 /**

@@ -91,7 +91,7 @@ async function playToSummary(page: Page, shots: { predictor?: string; tap?: stri
 }
 
 test('a first watch replays from the intro through its questions, points, predictions and tap to win to the thank-you page', async () => {
-  const { page, problems } = await openPage(browser, PHONE);
+  const { page, problems, warnings } = await openPage(browser, PHONE);
   await openReplay(page);
   await page.waitForTimeout(1200);
   await screenshot(page, 'watch-match-intro');
@@ -133,6 +133,12 @@ test('a first watch replays from the intro through its questions, points, predic
   await page.getByTestId('thank-you').waitFor({ timeout: 10000 });
   await screenshot(page, 'watch-match-thank-you');
   assert.deepEqual(problems, []);
+  // Nothing complains on the way (the winner animations' renderer warms up quietly), but for the
+  // word the replay leaves by design when a sample prediction names no outcome video.
+  assert.deepEqual(
+    warnings.filter((warning) => !warning.startsWith('Video asset not found: ')),
+    [],
+  );
 });
 
 test('skipping from the countdown goes straight to the summary; at desktop size the replay keeps to the phone column', async () => {

@@ -26,4 +26,6 @@ export default function VectorAnimationPlayer({ source, autoPlay, loop, speed, s
 }
 
 /** The native player needs no warming up. */
-export function warmUp(_animation: VectorAnimationSource): void {}
+export function warmUp(_animation: VectorAnimationSource): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,4 +1,4 @@
-import { DotLottie, setWasmUrl } from '@lottiefiles/dotlottie-react';
+import { setWasmUrl } from '@lottiefiles/dotlottie-react';
 import { Asset } from 'expo-asset';
 import LottieView from 'lottie-react-native';
 import { View } from 'react-native';
@@ -9,7 +9,8 @@ import { useAnimationSource } from './useAnimationSource';
 // The browser renderer is a WebAssembly module. By default it would be fetched from a public
 // address; the app serves its own copy instead, before the first animation draws.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler serves a required asset file; import cannot name one
-setWasmUrl(Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri);
+const RENDERER_URL = Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri;
+setWasmUrl(RENDERER_URL);
 
 const FILL = { width: '100%', height: '100%' } as const;
 
@@ -35,12 +36,10 @@ export default function VectorAnimationPlayer({ source, autoPlay, loop, speed, s
 }
 
 /**
- * Fetches and compiles the WebAssembly renderer by loading `animation` once on a canvas nobody
- * sees, then lets it go: without this the first animation shown would wait for the renderer.
+ * Fetches and compiles the WebAssembly renderer while nothing is showing: the browser keeps the
+ * compiled module with the cached file, so the first animation shown does not wait for it. (The
+ * package's browser build keeps its player class to itself, so no player is made here.)
  */
-export function warmUp(animation: VectorAnimationSource): void {
-  const player = new DotLottie({ canvas: document.createElement('canvas'), data: animation as unknown as Record<string, unknown>, autoplay: false });
-  const release = () => player.destroy();
-  player.addEventListener('load', release);
-  player.addEventListener('loadError', release);
+export function warmUp(_animation: VectorAnimationSource): Promise<void> {
+  return WebAssembly.compileStreaming(fetch(RENDERER_URL)).then(() => undefined);
 }
