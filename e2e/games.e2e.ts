@@ -76,6 +76,20 @@ for (const [name, device] of [
     const wheelCard = page.getByTestId('game-card-wheel');
     assert.equal(await wheelCard.getAttribute('aria-disabled'), 'true');
     assert.equal(await page.getByTestId('game-play-wheel').count(), 0);
+    // Its countdown shows whole: no clipping box around it cuts any of it off.
+    const cut = await wheelCard.getByTestId('countdown-badge').evaluate((badge) => {
+      const box = badge.getBoundingClientRect();
+      const cuts: string[] = [];
+      for (let clip = badge.parentElement; clip; clip = clip.parentElement) {
+        if (getComputedStyle(clip).overflow === 'visible') continue;
+        const edge = clip.getBoundingClientRect();
+        if (box.top < edge.top || box.bottom > edge.bottom || box.left < edge.left || box.right > edge.right) {
+          cuts.push(`badge ${box.top}-${box.bottom} in a clip ${edge.top}-${edge.bottom}`);
+        }
+      }
+      return cuts;
+    });
+    assert.deepEqual(cut, []);
     await screenshot(page, `games-cooldown-${name}`);
 
     await page.waitForLoadState('networkidle');

@@ -6,6 +6,7 @@ import { Image } from '@/components/ui/image';
 import { NotchedBox } from '@/components/ui/panels';
 import { Text } from '@/components/ui/Text';
 import { brandColors, gradients, neutralColors } from '@/components/ui/theme/colors';
+import { customTextStyles } from '@/components/ui/theme/typography';
 import type { GameEntry } from '@/utils/games';
 
 const CARD_COLOR = 'rgba(41, 41, 99, 0.85)';
@@ -59,7 +60,13 @@ export function GameCard({ game, width, coverHeight, windowHeight, availability,
           <Image source={game.image} contentFit="cover" cachePolicy="disk" style={[{ width, height: coverHeight }, dimmed ? styles.dim : null]} />
           <View style={styles.footer}>
             {!canPlay && !busy && nextAvailableAt ? (
-              <CountdownBadge matchDate={nextAvailableAt.toISOString()} onlyCountdown onCountdownEnd={onRecheck} textStyles={styles.countdown} />
+              <CountdownBadge
+                matchDate={nextAvailableAt.toISOString()}
+                onlyCountdown
+                onCountdownEnd={onRecheck}
+                textStyles={customTextStyles.h5}
+                outerWrapperStyles={styles.countdownPlace}
+              />
             ) : null}
             {canPlay && !busy ? (
               <Pressable accessibilityRole="button" onPress={onOpen} style={[styles.play, { width: width * 0.8 }]} testID={`game-play-${game.id}`}>
@@ -102,6 +109,7 @@ const styles = StyleSheet.create({
   unlock: { minWidth: 80, borderRadius: 4, overflow: 'hidden' },
   unlockFill: { paddingHorizontal: 12, paddingVertical: 8, alignItems: 'center' },
   footer: { flex: 1, justifyContent: 'center', paddingHorizontal: 10, paddingTop: 8 },
-  countdown: { fontSize: 18 },
+  // The badge floats by default; here it takes its own room under the cover, where the card's clip keeps it whole.
+  countdownPlace: { position: 'relative', alignSelf: 'flex-start' },
   play: { backgroundColor: brandColors.quovelPurple, paddingVertical: 8, paddingHorizontal: 10, borderRadius: 4 },
 });
