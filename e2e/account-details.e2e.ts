@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { signedFetch } from '../tools/local-backend/signedFetch';
-import { assertPageFitsWindow, baseUrl, DESKTOP, launchBrowser, openPage, PHONE, screenshot } from './browser';
+import { assertPageFitsWindow, baseUrl, DESKTOP, launchBrowser, openPage, PHONE, screenshot, tapOrClick } from './browser';
 import { openShellWithStoredUser, visitInApp } from './storedUser';
 
 const JONAS = '01jdvth122eydxpjsnf4ac7bdt';
@@ -24,9 +24,7 @@ after(async () => {
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).last();
 
 async function press(page: Page, device: BrowserContextOptions, testId: string): Promise<void> {
-  const target = visible(page, testId);
-  if (device.hasTouch) await target.tap();
-  else await target.click();
+  await tapOrClick(device, visible(page, testId));
 }
 
 type User = { points: number; name?: string; country?: string; display_name?: string; team?: { id: string }; profile_image_url?: string | null };

@@ -51,6 +51,12 @@ export const PHONE: BrowserContextOptions = { viewport: { width: 390, height: 84
 /** A desktop browser window used with a mouse. */
 export const DESKTOP: BrowserContextOptions = { viewport: { width: 1280, height: 800 } };
 
+/** Presses as the device's user does: a tap on a touch screen, a click with a mouse. */
+export async function tapOrClick(device: BrowserContextOptions, target: Locator): Promise<void> {
+  if (device.hasTouch) await target.tap();
+  else await target.click();
+}
+
 let picture: Buffer | undefined;
 const placeholderPicture = () => (picture ??= readFileSync(join(process.cwd(), 'assets', 'images', 'BG Pattern 3.png')));
 

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { signedFetch } from '../tools/local-backend/signedFetch';
-import { assertPageFitsWindow, baseUrl, DESKTOP, launchBrowser, openPage, PHONE, screenshot, touchSwipe } from './browser';
+import { assertPageFitsWindow, baseUrl, DESKTOP, launchBrowser, openPage, PHONE, screenshot, tapOrClick, touchSwipe } from './browser';
 import { openShellWithStoredUser } from './storedUser';
 
 let browser: Browser;
@@ -21,11 +21,6 @@ const JONAS = '01jdvth122eydxpjsnf4ac7bdt';
 const ELIRA = '01jdvth11x44d8bbnvrkkf6xby';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-async function tapOrClick(device: BrowserContextOptions, target: Locator): Promise<void> {
-  if (device.hasTouch) await target.tap();
-  else await target.click();
-}
 
 /** A returning coach who owns three players: the stored user gains two more, and the app starts again. */
 async function coachWithThreePlayers(page: Page): Promise<void> {

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { assertPageFitsWindow, DESKTOP, launchBrowser, openPage, PHONE, screenshot } from './browser';
+import { assertPageFitsWindow, DESKTOP, launchBrowser, openPage, PHONE, screenshot, tapOrClick } from './browser';
 import { openShellWithStoredUser, visitInApp } from './storedUser';
 
 let browser: Browser;
@@ -20,11 +20,6 @@ const MIRRA = '01jea43xbn2dg9gqh09zav3wfa';
 const JONAS = '01jdvth122eydxpjsnf4ac7bdt';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-async function tapOrClick(device: BrowserContextOptions, target: Locator): Promise<void> {
-  if (device.hasTouch) await target.tap();
-  else await target.click();
-}
 
 /** Scrolls a scroll view of the page to its end, as a reader reaching the last line. */
 async function scrollToEnd(page: Page, testId: string): Promise<void> {

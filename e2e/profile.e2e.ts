@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
-import { assertPageFitsWindow, DESKTOP, launchBrowser, openPage, PHONE, screenshot } from './browser';
+import { assertPageFitsWindow, DESKTOP, launchBrowser, openPage, PHONE, screenshot, tapOrClick } from './browser';
 import { openShellWithStoredUser, visitInApp } from './storedUser';
 
 let browser: Browser;
@@ -17,9 +17,7 @@ after(async () => {
 });
 
 async function press(page: Page, device: BrowserContextOptions, testId: string): Promise<void> {
-  const target = page.getByTestId(testId).filter({ visible: true }).last();
-  if (device.hasTouch) await target.tap();
-  else await target.click();
+  await tapOrClick(device, page.getByTestId(testId).filter({ visible: true }).last());
 }
 
 /** A coach with a level: the first XP award writes it into the user document, the next start reads it. */

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
-import { assertPageFitsWindow, baseUrl, DESKTOP, launchBrowser, openPage, PHONE, screenshot } from './browser';
+import { assertPageFitsWindow, baseUrl, DESKTOP, launchBrowser, openPage, PHONE, screenshot, tapOrClick } from './browser';
 import { openShellWithStoredUser } from './storedUser';
 
 let browser: Browser;
@@ -27,11 +27,6 @@ const OTHER_MATCH = 'winter-r2-mens';
 const MIXED_MATCH = 'winter-r2-mixed';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-async function tapOrClick(device: BrowserContextOptions, target: Locator): Promise<void> {
-  if (device.hasTouch) await target.tap();
-  else await target.click();
-}
 
 /** Marks a match as watched in the user's document, as a finished replay would, before the app starts again. */
 async function markWatched(page: Page, userId: string, matchId: string): Promise<void> {

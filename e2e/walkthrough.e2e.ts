@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
-import { baseUrl, DESKTOP, launchBrowser, openPage, PHONE, screenshot } from './browser';
+import { baseUrl, DESKTOP, launchBrowser, openPage, PHONE, screenshot, tapOrClick } from './browser';
 import { openShellWithStoredUser, visitInApp } from './storedUser';
 
 let browser: Browser;
@@ -58,8 +58,7 @@ async function assertTooltipOnScreen(page: Page, device: BrowserContextOptions) 
 }
 
 async function press(page: Page, device: BrowserContextOptions, locator: Locator) {
-  if (device.hasTouch) await locator.tap();
-  else await locator.click();
+  await tapOrClick(device, locator);
 }
 
 const storedState = async (page: Page) =>
