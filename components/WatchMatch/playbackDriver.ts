@@ -43,11 +43,11 @@ export function createPlaybackDriver(initial: PlaybackState = initialPlaybackSta
   };
 
   function send(input: PlaybackInput) {
-    const started = onStep ? performance.now() : 0;
+    const stepStart = onStep ? performance.now() : 0;
     const next = playbackReducer(state, input);
     if (next === state) return;
     state = next;
-    onStep?.(input, state, performance.now() - started);
+    onStep?.(input, state, performance.now() - stepStart);
     sync();
     listeners.forEach((listener) => listener());
   }
