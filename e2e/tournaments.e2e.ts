@@ -50,15 +50,23 @@ async function restartApp(page: Page): Promise<void> {
 }
 
 /**
- * What the page paints behind an element's middle: the first fill or picture under it that is not
- * the element's own. A label is lost when this is a plain fill of the label's own colour.
+ * What the page paints behind the middle of an element's text: the first fill or picture under it
+ * that is not the element's own and not faded out. A label is lost when this is a plain fill of the label's own colour.
  */
 function paintBehind(target: Locator): Promise<{ text: string; color: string; behind: string }> {
   return target.evaluate((element) => {
-    const box = element.getBoundingClientRect();
+    // The middle of the text itself: a label's box may run the width of the screen, under things
+    // beside the text (a winner's picture rising out of the card below).
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const box = range.getBoundingClientRect();
     const under = document.elementsFromPoint(box.x + box.width / 2, box.y + box.height / 2).filter((node) => !element.contains(node));
     let behind = 'nothing';
     for (const node of under) {
+      // A layer faded out (the leg header's white backing before the page scrolls) paints nothing.
+      let opacity = 1;
+      for (let current: Element | null = node; current; current = current.parentElement) opacity *= Number(getComputedStyle(current).opacity);
+      if (opacity < 0.5) continue;
       const style = getComputedStyle(node);
       if (style.backgroundImage !== 'none') {
         behind = 'a picture';
