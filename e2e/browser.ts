@@ -173,3 +173,16 @@ export function baseUrl(): string {
   if (!url) throw new Error('E2E_BASE_URL is not set: run the browser tests through `npm run test:e2e`');
   return url;
 }
+
+/**
+ * Whether the element lies inside the window and has stopped moving, as a user sees a sheet once
+ * it has slid up. Pressing it before would have the test tool scroll its clipped container.
+ */
+export async function settledInWindow(page: Page, target: Locator): Promise<boolean> {
+  const before = await target.boundingBox();
+  await page.waitForTimeout(100);
+  const after = await target.boundingBox();
+  const window = page.viewportSize();
+  if (!before || !after || !window) return false;
+  return before.y === after.y && after.y >= 0 && after.y + after.height <= window.height;
+}

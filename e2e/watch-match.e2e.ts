@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { assertPageFitsWindow, DESKTOP, launchBrowser, openPage, PHONE, screenshot } from './browser';
+import { assertPageFitsWindow, DESKTOP, launchBrowser, openPage, PHONE, screenshot, settledInWindow } from './browser';
 import { openShellWithStoredUser, visitInApp } from './storedUser';
 
 let browser: Browser;
@@ -70,7 +70,9 @@ async function playToSummary(page: Page, shots: { predictor?: string; tap?: stri
       continue;
     }
     const option = page.getByTestId('predictor-option-0').first();
-    if ((await option.isVisible()) && (await option.isEnabled()) && (await page.getByTestId('outcome-video').count()) === 0) {
+    // Open until answered: then the other options are disabled.
+    const unanswered = async () => (await option.isEnabled()) && (await page.getByTestId('predictor-option-1').first().isEnabled());
+    if ((await option.isVisible()) && (await unanswered()) && (await page.getByTestId('outcome-video').count()) === 0 && (await settledInWindow(page, option))) {
       if (shots.predictor) {
         await page.waitForTimeout(400);
         await screenshot(page, shots.predictor);

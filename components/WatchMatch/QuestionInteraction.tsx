@@ -8,10 +8,9 @@ import type { PredictorQuestion } from '@/api/types/matchEvents';
 import { Button } from '@/components/ui/buttons';
 import { StrikeIcon } from '@/components/ui/icons';
 import { CircleTimer } from '@/components/ui/progress';
-import { BottomSheetModalWrapper, type SheetHandle } from '@/components/ui/sheets';
+import { PersistentSheet, type SheetHandle } from '@/components/ui/sheets';
 import { Text } from '@/components/ui/Text';
 import { brandColors, Colors, neutralColors } from '@/components/ui/theme/colors';
-import { useLatestRef } from '@/hooks/useLatestRef';
 import { useAppDispatch } from '@/store/hooks';
 import { answerQuestion } from '@/store/slices/progressSlice';
 import { addPoints } from '@/store/slices/watchMatchStateSlice';
@@ -24,7 +23,8 @@ export type QuestionInteractionHandle = SheetHandle & { showResultAndClose: () =
 
 export type QuestionInteractionProps = {
   ref?: Ref<QuestionInteractionHandle>;
-  question: PredictorQuestion;
+  /** The current event's question; none between predictions. */
+  question: PredictorQuestion | undefined;
   templateData: Record<string, string>;
   onComplete: (result: PredictorResult) => void;
 };
@@ -40,26 +40,89 @@ const FIXED_SHEET = { enablePanDownToClose: false, enableHandlePanningGesture: f
 
 /**
  * "Point Predictor": a timed single-choice question on a sheet that cannot be dismissed. The
- * first answer or the end of the window completes it, once; after the outcome video the screen
- * asks it to show whether the answer was right and close.
+ * sheet stays mounted, closed, for the whole watch, so a question coming in mid-play only draws
+ * itself and slides the sheet up. Each question gets a fresh card: the first answer or the end of
+ * its window completes it, once; after the outcome video the screen asks it to show whether the
+ * answer was right and close. A question that goes away closes the sheet.
  */
 export function QuestionInteraction({ ref, question, templateData, onComplete }: QuestionInteractionProps) {
-  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const sheet = useRef<SheetHandle>(null);
+  const card = useRef<CardHandle>(null);
+  // A question stays on the sheet while it slides down, and goes once the sheet is closed, so
+  // that nothing in a closed sheet can be reached.
+  const [drawn, setDrawn] = useState(question);
+  const [lastId, setLastId] = useState(question?.id);
+  if (question !== undefined && question.id !== lastId) {
+    setLastId(question.id);
+    setDrawn(question);
+  }
+
+  useEffect(() => {
+    if (question) sheet.current?.openModal();
+    else sheet.current?.closeModal();
+  }, [question]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      openModal: () => sheet.current?.openModal(),
+      closeModal: () => sheet.current?.closeModal(),
+      showResultAndClose: () => card.current?.showResult(() => sheet.current?.closeModal()),
+    }),
+    [],
+  );
+
+  return (
+    <PersistentSheet
+      ref={sheet}
+      title="Point Predictor"
+      titleIcon={<StrikeIcon size={24} color={Colors.light.primary} />}
+      backdropProps={BACKDROP}
+      bottomSheetProps={FIXED_SHEET}
+      onClose={() => {
+        // A sheet gone before its question completed counts as the window running out.
+        card.current?.timeOut();
+        setDrawn(undefined);
+      }}
+    >
+      <View style={[styles.content, { paddingBottom: insets.bottom + 12 }]}>
+        {drawn ? <QuestionCard key={drawn.id} ref={card} question={drawn} templateData={templateData} onComplete={onComplete} /> : null}
+      </View>
+    </PersistentSheet>
+  );
+}
+
+type CardHandle = {
+  /** Shows whether the answer was right, then asks for the sheet to close; nothing after a time-out. */
+  showResult: (close: () => void) => void;
+  timeOut: () => void;
+};
+
+type QuestionCardProps = {
+  ref: Ref<CardHandle>;
+  question: PredictorQuestion;
+  templateData: Record<string, string>;
+  onComplete: (result: PredictorResult) => void;
+};
+
+/** One question: its countdown runs from the moment it is drawn. */
+function QuestionCard({ ref, question, templateData, onComplete }: QuestionCardProps) {
+  const dispatch = useAppDispatch();
   const windowSeconds = (question.time_to_answer || 10000) / 1000;
   const [chosen, setChosen] = useState<string | null>(null);
   const [resultShown, setResultShown] = useState(false);
   const completed = useRef(false);
   const chosenRef = useRef<string | null>(null);
-  const complete = useLatestRef(onComplete);
+  // The handler of this question's own event, as it was when the question came in.
+  const [complete] = useState(() => onComplete);
 
   const finish = useCallback(
     (result: PredictorResult) => {
       if (completed.current) return;
       completed.current = true;
       // Once the tap's own drawing and animations have had their frame.
-      requestAnimationFrame(() => complete.current(result));
+      requestAnimationFrame(() => complete(result));
     },
     [complete],
   );
@@ -93,38 +156,26 @@ export function QuestionInteraction({ ref, question, templateData, onComplete }:
   useImperativeHandle(
     ref,
     () => ({
-      openModal: () => sheet.current?.openModal(),
-      closeModal: () => sheet.current?.closeModal(),
-      showResultAndClose: () => {
+      showResult: (close) => {
         // After a time-out there is nothing to show: the sheet waits for the next event.
         if (chosenRef.current === null) return;
         setResultShown(true);
         timers.current.push(
           setTimeout(() => {
             setResultShown(false);
-            timers.current.push(setTimeout(() => sheet.current?.closeModal(), CLOSE_AFTER_RESULT_MS));
+            timers.current.push(setTimeout(close, CLOSE_AFTER_RESULT_MS));
           }, RESULT_ZOOM_MS),
         );
       },
+      timeOut: () => finish({ selectedOption: '', isCorrect: false }),
     }),
-    [],
+    [finish],
   );
 
   const isCorrect = chosen !== null && isCorrectAnswer(chosen, question.correctAnswer);
 
   return (
-    <BottomSheetModalWrapper
-      ref={sheet}
-      title="Point Predictor"
-      titleIcon={<StrikeIcon size={24} color={Colors.light.primary} />}
-      showCloseButton={false}
-      enableDynamicSizing
-      backdropProps={BACKDROP}
-      bottomSheetModalProps={FIXED_SHEET}
-      // A sheet gone before its question completed counts as the window running out.
-      onClose={() => finish({ selectedOption: '', isCorrect: false })}
-    >
-      <View style={[styles.content, { paddingBottom: insets.bottom + 12 }]} testID="point-predictor">
+    <View style={styles.card} testID="point-predictor">
         {resultShown ? (
           <Animated.View
             entering={ZoomIn.springify().duration(RESULT_ZOOM_MS)}
@@ -151,14 +202,14 @@ export function QuestionInteraction({ ref, question, templateData, onComplete }:
               />
             </Animated.View>
           ))}
-        </View>
       </View>
-    </BottomSheetModalWrapper>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, gap: 4 },
+  content: { paddingHorizontal: 16 },
+  card: { gap: 4 },
   timer: { alignItems: 'center', marginBottom: 12 },
   options: { marginTop: 36, gap: 6 },
   faded: { opacity: 0.5 },

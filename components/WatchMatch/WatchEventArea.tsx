@@ -1,10 +1,10 @@
-import { memo, startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import type { Match } from '@/api/types/competition';
 import type { MatchEvent } from '@/api/types/matchEvents';
-import { hasWinner, predictorQuestionOf, tapToWinDurationOf } from '@/utils/matchEvents';
+import { hasWinner, tapToWinDurationOf } from '@/utils/matchEvents';
 import type { MatchTeamOperations, MatchTeamSide } from '@/utils/matchTeams';
 
 import { CriticalGameOverlay } from './CriticalGameOverlay';
@@ -13,8 +13,6 @@ import { MatchStartingView } from './MatchStartingView';
 import type { PlaybackDriver } from './playbackDriver';
 import { CRITICAL_INTERSTITIAL_MS, type PlaybackState } from './playbackEngine';
 import { PrematchQuestions } from './PrematchQuestions';
-import { QuestionInteraction, type QuestionInteractionHandle } from './QuestionInteraction';
-import { ReactionMediaOverlay } from './ReactionMediaOverlay';
 import { onPhones } from './replayAnimations';
 import { MatchWinnerResult, ResultPages, SetWinnerResult, type CachedVideoLookup } from './Results/WatchResults';
 import { SkipToResultsButton } from './SkipToResultsButton';
@@ -166,9 +164,6 @@ export function WatchEventArea(props: WatchEventAreaProps) {
           onComplete={() => send({ type: 'eventEnded', index })}
         />
       ) : null}
-      {event.type === 'point_predictor' ? (
-        <PointPredictorStep key={index} event={event} index={index} driver={driver} templateData={templateData} />
-      ) : null}
     </BoardWithSkip>
   );
 }
@@ -205,47 +200,5 @@ function Faded({ children }: { children: ReactNode }) {
     <Animated.View entering={FadeIn} exiting={onPhones(FadeOut)} style={StyleSheet.absoluteFill}>
       {children}
     </Animated.View>
-  );
-}
-
-type PointPredictorStepProps = {
-  event: Extract<MatchEvent, { type: 'point_predictor' }>;
-  index: number;
-  driver: PlaybackDriver;
-  templateData: Record<string, string>;
-};
-
-const predictorStepOf = (state: PlaybackState) => ({
-  predictorResultDue: state.predictorResultDue,
-  mediaOverlayVisible: state.mediaOverlayVisible,
-  mediaName: state.mediaName,
-});
-
-/** The predictor's sheet, opened as the event becomes current, and its outcome video afterwards. */
-function PointPredictorStep({ event, index, driver, templateData }: PointPredictorStepProps) {
-  const state = usePlaybackSelector(driver, predictorStepOf, shallowEqual);
-  const { send } = driver;
-  const sheet = useRef<QuestionInteractionHandle>(null);
-  const [question] = useState(() => predictorQuestionOf(event));
-
-  useEffect(() => {
-    sheet.current?.openModal();
-  }, []);
-
-  useEffect(() => {
-    // A transition, like the replay's own steps: the result is laid out over short tasks.
-    if (state.predictorResultDue) startTransition(() => sheet.current?.showResultAndClose());
-  }, [state.predictorResultDue]);
-
-  return (
-    <>
-      <QuestionInteraction
-        ref={sheet}
-        question={question}
-        templateData={templateData}
-        onComplete={() => send({ type: 'predictorCompleted', index, mediaName: question.media?.gif ?? '' })}
-      />
-      {state.mediaOverlayVisible ? <ReactionMediaOverlay mediaName={state.mediaName} onComplete={() => send({ type: 'mediaEnded', index })} /> : null}
-    </>
   );
 }

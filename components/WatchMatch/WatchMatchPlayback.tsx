@@ -27,6 +27,7 @@ import { getBoostData, hasBoostPair } from './boostData';
 import { isDoublesMatch } from './liveScoreboard';
 import { MatchOverview } from './MatchOverview';
 import { createPlaybackDriver } from './playbackDriver';
+import { PointPredictorStep } from './PointPredictorStep';
 import { createReplayMarker } from './replayMarks';
 import type { PlaybackState } from './playbackEngine';
 import { useLeaveMatchGuard } from './useLeaveMatchGuard';
@@ -153,6 +154,8 @@ export function WatchMatchPlayback({ match, events }: WatchMatchPlaybackProps) {
           />
         </Animated.View>
       )}
+      {/* Mounted with the screen, closed: a prediction during play only slides it up. */}
+      <PointPredictorStep driver={driver} templateData={templateData} />
       {IS_DEV_ENV ? (
         <View style={styles.devClose}>
           <CloseButton onPress={handleGoBack} />

@@ -19,7 +19,7 @@ import { ProfileScreen } from '../ProfileScreen';
 
 // Bottom sheets need layout and animation frames that jest lacks: the library's own mock draws
 // every sheet's content at once, so the sheets' fields are always there to use.
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+jest.mock('@gorhom/bottom-sheet', () => require('@/testing/fakeBottomSheet'));
 
 const backend = setUpApiBackend();
 beforeAll(() => Ionicons.loadFont());

@@ -25,6 +25,9 @@ import { CONNECTED_WIFI, controlNetInfo } from '@/testing/netInfo';
 import { SafeAreaWrapper } from '@/testing/safeArea';
 import { createSignedInStore } from '@/testing/signedInStore';
 
+// The screen keeps the predictor's sheet mounted from the start; its worklets cannot run here.
+jest.mock('@gorhom/bottom-sheet', () => require('@/testing/fakeBottomSheet'));
+
 const backend = setUpApiBackend();
 
 const A = 'team_a';

@@ -29,7 +29,7 @@ const match: Match = {
 const templateData = { [A]: 'Mirra Solanki', [B]: 'Jonas Brecker' };
 
 // The sheet's own presentation needs the native layout; its stand-in draws the content in place.
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+jest.mock('@gorhom/bottom-sheet', () => require('@/testing/fakeBottomSheet'));
 
 let store: ReturnType<typeof createSignedInStore>;
 
@@ -188,6 +188,26 @@ describe('the point predictor', () => {
     expect(answers().inGameQuestions).toEqual({});
     expect(points().totalPoints).toBe(0);
     expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  test('each question gets a fresh card, and its completion goes to the handler it came with', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const next: PredictorQuestion = { ...question, id: '1-6-2', text: 'And now?', correctAnswer: 'Winner' };
+    const view = render(<QuestionInteraction question={question} templateData={templateData} onComplete={first} />, { wrapper: Providers });
+    tap(1);
+    // Between predictions the sheet keeps the answered card; a handler given later is not its own.
+    view.rerender(<QuestionInteraction question={undefined} templateData={templateData} onComplete={second} />);
+    elapse(50);
+    expect(first).toHaveBeenCalledTimes(1);
+    view.rerender(<QuestionInteraction question={next} templateData={templateData} onComplete={second} />);
+    expect(screen.getByText('And now?')).toBeTruthy();
+    expect(screen.getByTestId('predictor-option-0')).toBeEnabled();
+    tap(0);
+    elapse(50);
+    expect(second).toHaveBeenCalledWith({ selectedOption: 'Winner', isCorrect: true });
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(answers().inGameQuestions).toEqual({ '1-5-6': 'correct', '1-6-2': 'correct' });
   });
 
   test('after an answer the result icon shows, then goes', () => {

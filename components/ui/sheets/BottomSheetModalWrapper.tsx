@@ -1,40 +1,26 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-  type BottomSheetModalProps,
-} from '@gorhom/bottom-sheet';
-import { useCallback, useImperativeHandle, useMemo, useRef, type ComponentProps, type ReactNode, type Ref } from 'react';
-import { Keyboard, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { BottomSheetModal, BottomSheetView, type BottomSheetModalProps } from '@gorhom/bottom-sheet';
+import { useCallback, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
+import { Keyboard } from 'react-native';
 
-import { Colors } from '@/components/ui/theme/colors';
 import { useAppWindowDimensions } from '@/hooks/useAppWindowDimensions';
 
 import { SheetBody } from './SheetBody';
-import { SheetHeader } from './SheetHeader';
 import { reportSheetIndex } from './sheetChange';
+import { useSheetChrome, type SheetChromeOptions } from './useSheetChrome';
 
 /** What a caller holds to open and close its sheet. */
 export type SheetHandle = { openModal: () => void; closeModal: () => void };
 
-export type BottomSheetModalWrapperProps = {
+export type BottomSheetModalWrapperProps = Omit<SheetChromeOptions, 'showCloseButton' | 'onClose'> & {
   ref?: Ref<SheetHandle>;
-  title?: string;
-  titleIcon?: ReactNode;
   /** Heights as percentages of the screen ("25%"); ignored with dynamic sizing. */
   snapPoints?: string[];
   enableDynamicSizing?: boolean;
   loading?: boolean;
   showCloseButton?: boolean;
-  leftHeaderComponent?: ReactNode;
-  rightHeaderComponent?: ReactNode;
-  headerStyles?: StyleProp<ViewStyle>;
   onPresent?: () => void;
   onClose?: () => void;
   onChange?: (index: number) => void;
-  /** Options of the backdrop, such as `pressBehavior` ('none' keeps a tap beside the sheet from closing it). */
-  backdropProps?: Partial<ComponentProps<typeof BottomSheetBackdrop>>;
   bottomSheetModalProps?: Partial<BottomSheetModalProps>;
   /** Accepted for older callers; has no effect. */
   isVisible?: boolean;
@@ -85,27 +71,16 @@ export function BottomSheetModalWrapper({
     [onPresent, onClose, onChange],
   );
 
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" {...props} {...backdropProps} />
-    ),
-    [backdropProps],
-  );
-
-  const renderHeader = useCallback(
-    () => (
-      <SheetHeader
-        title={title}
-        titleIcon={titleIcon}
-        showCloseButton={showCloseButton}
-        leftHeaderComponent={leftHeaderComponent}
-        rightHeaderComponent={rightHeaderComponent}
-        headerStyles={headerStyles}
-        onClose={closeModal}
-      />
-    ),
-    [headerStyles, leftHeaderComponent, title, titleIcon, showCloseButton, rightHeaderComponent, closeModal],
-  );
+  const { renderBackdrop, renderHeader, backgroundStyle } = useSheetChrome({
+    title,
+    titleIcon,
+    showCloseButton,
+    leftHeaderComponent,
+    rightHeaderComponent,
+    headerStyles,
+    backdropProps,
+    onClose: closeModal,
+  });
 
   const sizing = useMemo<Partial<BottomSheetModalProps>>(
     () =>
@@ -122,7 +97,7 @@ export function BottomSheetModalWrapper({
       ref={modalRef}
       {...sizing}
       enablePanDownToClose
-      backgroundStyle={styles.background}
+      backgroundStyle={backgroundStyle}
       backdropComponent={renderBackdrop}
       handleComponent={renderHeader}
       onChange={handleChange}
@@ -134,7 +109,3 @@ export function BottomSheetModalWrapper({
 }
 
 BottomSheetModalWrapper.displayName = 'BottomSheetModalWrapper';
-
-const styles = StyleSheet.create({
-  background: { backgroundColor: Colors.light.background, borderRadius: 20 },
-});

@@ -1,2 +1,3 @@
 export { BottomSheetModalWrapper, type BottomSheetModalWrapperProps, type SheetHandle } from './BottomSheetModalWrapper';
 export { CLOSED_INDEX, reportSheetIndex } from './sheetChange';
+export { PersistentSheet, type PersistentSheetProps } from './PersistentSheet';

@@ -1,0 +1,58 @@
+import BottomSheet, { BottomSheetView, type BottomSheetProps } from '@gorhom/bottom-sheet';
+import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+
+import { useAppWindowDimensions } from '@/hooks/useAppWindowDimensions';
+
+import type { SheetHandle } from './BottomSheetModalWrapper';
+import { CLOSED_INDEX } from './sheetChange';
+import { useSheetChrome, type SheetChromeOptions } from './useSheetChrome';
+
+export type PersistentSheetProps = Omit<SheetChromeOptions, 'showCloseButton' | 'onClose'> & {
+  ref?: Ref<SheetHandle>;
+  showCloseButton?: boolean;
+  /** Runs once the sheet has slid fully down. */
+  onClose?: () => void;
+  bottomSheetProps?: Partial<BottomSheetProps>;
+  children?: ReactNode;
+};
+
+/**
+ * A sheet sized to its content that stays mounted while closed, drawn over its parent. Mounting
+ * a sheet is one long task; a screen that opens one in the middle of its animations mounts this
+ * with itself, so that opening it later only draws the content and slides it up.
+ */
+export function PersistentSheet({ ref, showCloseButton = false, onClose, bottomSheetProps, children, ...chrome }: PersistentSheetProps) {
+  const sheetRef = useRef<BottomSheet>(null);
+  const { height } = useAppWindowDimensions();
+
+  const openModal = useCallback(() => sheetRef.current?.snapToIndex(0), []);
+  const closeModal = useCallback(() => sheetRef.current?.close(), []);
+  useImperativeHandle(ref, () => ({ openModal, closeModal }), [openModal, closeModal]);
+
+  const { renderBackdrop, renderHeader, backgroundStyle } = useSheetChrome({ ...chrome, showCloseButton, onClose: closeModal });
+  const handleChange = useCallback(
+    (index: number) => {
+      if (index === CLOSED_INDEX) onClose?.();
+    },
+    [onClose],
+  );
+
+  return (
+    <BottomSheet
+      ref={sheetRef}
+      index={CLOSED_INDEX}
+      enableDynamicSizing
+      maxDynamicContentSize={height}
+      enablePanDownToClose
+      backgroundStyle={backgroundStyle}
+      backdropComponent={renderBackdrop}
+      handleComponent={renderHeader}
+      onChange={handleChange}
+      {...bottomSheetProps}
+    >
+      <BottomSheetView>{children}</BottomSheetView>
+    </BottomSheet>
+  );
+}
+
+PersistentSheet.displayName = 'PersistentSheet';
