@@ -36,6 +36,7 @@ const TICK_MS = 1000;
 
 // Nothing but an answer or the clock closes the sheet: no backdrop tap, no drag.
 const BACKDROP = { pressBehavior: 'none' } as const;
+const TITLE_ICON = <StrikeIcon size={24} color={Colors.light.primary} />;
 const FIXED_SHEET = { enablePanDownToClose: false, enableHandlePanningGesture: false, enableContentPanningGesture: false } as const;
 
 /**
@@ -63,6 +64,13 @@ export function QuestionInteraction({ ref, question, templateData, onComplete }:
     else sheet.current?.closeModal();
   }, [question]);
 
+  // Stable, so that a new question redraws the sheet's content and not the sheet around it.
+  const handleClose = useCallback(() => {
+    // A sheet gone before its question completed counts as the window running out.
+    card.current?.timeOut();
+    setDrawn(undefined);
+  }, []);
+
   useImperativeHandle(
     ref,
     () => ({
@@ -77,14 +85,10 @@ export function QuestionInteraction({ ref, question, templateData, onComplete }:
     <PersistentSheet
       ref={sheet}
       title="Point Predictor"
-      titleIcon={<StrikeIcon size={24} color={Colors.light.primary} />}
+      titleIcon={TITLE_ICON}
       backdropProps={BACKDROP}
       bottomSheetProps={FIXED_SHEET}
-      onClose={() => {
-        // A sheet gone before its question completed counts as the window running out.
-        card.current?.timeOut();
-        setDrawn(undefined);
-      }}
+      onClose={handleClose}
     >
       <View style={[styles.content, { paddingBottom: insets.bottom + 12 }]}>
         {drawn ? <QuestionCard key={drawn.id} ref={card} question={drawn} templateData={templateData} onComplete={onComplete} /> : null}
