@@ -176,7 +176,7 @@ export function baseUrl(): string {
 
 /**
  * Whether the element lies inside the window and has stopped moving, as a user sees a sheet once
- * it has slid up. Pressing it before would have the test tool scroll its clipped container.
+ * it has slid up.
  */
 export async function settledInWindow(page: Page, target: Locator): Promise<boolean> {
   const before = await target.boundingBox();
@@ -185,4 +185,18 @@ export async function settledInWindow(page: Page, target: Locator): Promise<bool
   const window = page.viewportSize();
   if (!before || !after || !window) return false;
   return before.y === after.y && after.y >= 0 && after.y + after.height <= window.height;
+}
+
+/**
+ * Presses the middle of the element where it is drawn, with a finger on a touch screen or the
+ * mouse otherwise. Unlike a locator's own press, it never scrolls anything first: a sheet's
+ * clipping container scrolled by the test tool would stay out of place after the sheet closed.
+ */
+export async function pressWhereDrawn(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element to press is not drawn');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  if (await page.evaluate(() => navigator.maxTouchPoints > 0)) await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
 }

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { assertPageFitsWindow, DESKTOP, launchBrowser, openPage, PHONE, screenshot, settledInWindow } from './browser';
+import { assertPageFitsWindow, DESKTOP, launchBrowser, openPage, PHONE, pressWhereDrawn, screenshot, settledInWindow } from './browser';
 import { openShellWithStoredUser, visitInApp } from './storedUser';
 
 let browser: Browser;
@@ -49,7 +49,9 @@ async function openReplay(page: Page): Promise<void> {
  * Plays on from wherever the replay stands, answering what it asks, until the summary shows:
  * the first option of every prediction, a tap on every tap-to-win ball.
  */
-async function playToSummary(page: Page, shots: { predictor?: string; tap?: string; critical?: string }): Promise<void> {
+/** Plays on, answering what the replay asks, until its summary shows; returns how many predictions were answered. */
+async function playToSummary(page: Page, shots: { predictor?: string; tap?: string; critical?: string }): Promise<number> {
+  let predictions = 0;
   const deadline = Date.now() + 240000;
   let nextShot = Date.now() + 20000;
   while (Date.now() < deadline) {
@@ -57,7 +59,7 @@ async function playToSummary(page: Page, shots: { predictor?: string; tap?: stri
       nextShot = Date.now() + 20000;
       await screenshot(page, `watch-match-trace-${Math.round(nextShot / 1000) % 1000}`);
     }
-    if (await page.getByTestId('match-summary').isVisible()) return;
+    if (await page.getByTestId('match-summary').isVisible()) return predictions;
     const ball = page.getByTestId('tap-to-win-ball');
     if (await ball.first().isVisible()) {
       if (shots.tap) {
@@ -78,9 +80,11 @@ async function playToSummary(page: Page, shots: { predictor?: string; tap?: stri
         await screenshot(page, shots.predictor);
         shots.predictor = undefined;
       }
-      await option.click({ timeout: 2000 }).catch(() => undefined);
-      // The outcome video, then the result; the next event comes 2.5 s after the video.
-      await page.waitForTimeout(1000);
+      await pressWhereDrawn(page, option);
+      // The outcome video, then whether the answer was right; then the sheet slides away with its question.
+      await page.locator('[data-testid^="predictor-result-"]').first().waitFor({ timeout: 20000 });
+      await option.waitFor({ state: 'detached', timeout: 5000 });
+      predictions += 1;
       continue;
     }
     if (shots.critical && (await page.getByTestId('critical-game').first().isVisible())) {
@@ -129,7 +133,8 @@ test('a first watch replays from the intro through its questions, points, predic
   assert.equal(page.url(), address);
   assert.equal(await page.getByTestId('screen-watch-match').count(), 1);
 
-  await playToSummary(page, { predictor: 'watch-match-predictor', tap: 'watch-match-tap-to-win', critical: 'watch-match-critical' });
+  const predictions = await playToSummary(page, { predictor: 'watch-match-predictor', tap: 'watch-match-tap-to-win', critical: 'watch-match-critical' });
+  assert.ok(predictions > 0, 'no prediction was answered');
   await screenshot(page, 'watch-match-summary');
   await press(page, 'summary-continue');
   await page.getByTestId('thank-you').waitFor({ timeout: 10000 });

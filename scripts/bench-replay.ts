@@ -14,7 +14,7 @@ import type { Page } from 'playwright-core';
 
 import { playbackReducer, initialPlaybackState, type PlaybackState } from '../components/WatchMatch/playbackEngine';
 import { REPLAY_MARK_PREFIX } from '../components/WatchMatch/replayMarks';
-import { launchBrowser, openPage, PHONE, settledInWindow } from '../e2e/browser';
+import { launchBrowser, openPage, PHONE, pressWhereDrawn, settledInWindow } from '../e2e/browser';
 import { openShellWithStoredUser, visitInApp } from '../e2e/storedUser';
 import { matchDetailsData } from '../mocks/matchDetailsMock';
 import { buildLocalBackend } from '../tools/local-backend/server';
@@ -96,7 +96,7 @@ async function playFirstSet(page: Page): Promise<void> {
     // Open until answered: then the other options are disabled.
     const unanswered = async () => (await option.isEnabled()) && (await page.getByTestId('predictor-option-1').first().isEnabled());
     if ((await option.isVisible()) && (await unanswered()) && (await page.getByTestId('outcome-video').count()) === 0 && (await settledInWindow(page, option))) {
-      await option.click({ timeout: 2000 }).catch(() => undefined);
+      await pressWhereDrawn(page, option);
       await page.waitForTimeout(1000);
       continue;
     }
