@@ -7,9 +7,11 @@ const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
 const sourceTransform = [babelJest, { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), require.resolve('./testing/babelDynamicImport.js')] }];
 
 // One worker per idle core (at least two): on a machine that other work keeps busy, a full
-// run does not pile a worker on every core and push slow tests past their limits.
-const idleCores = Math.floor(os.cpus().length - os.loadavg()[0]);
-const maxWorkers = Math.max(2, Math.min(os.cpus().length - 1, idleCores));
+// run does not pile a worker on every core and push slow tests past their limits. The cores are
+// the ones this process may run on (a CPU affinity mask leaves fewer than the machine has).
+const cores = os.availableParallelism();
+const idleCores = Math.floor(cores - os.loadavg()[0]);
+const maxWorkers = Math.max(2, Math.min(cores - 1, idleCores));
 
 // The tests run with a development build's settings, also when jest is started directly
 // (`npx jest`) rather than through `npm test`, which sets the same.
