@@ -68,8 +68,13 @@ async function trainAndSync(options: BrowserContextOptions, size: string): Promi
   await page.getByTestId('training-debug-sheet').waitFor({ state: 'detached', timeout: 10000 });
 
   // Closing the page sends the two tries; the server's bucket holds them when the page opens again.
+  // Opening it again loads the app anew, which would cut off a try still on its way.
+  const sent = page.waitForResponse((response) => response.request().method() === 'PATCH' && /\/players\/[^/]+\/skills\//.test(response.url()), {
+    timeout: 45000,
+  });
   await tapOrClick(page, page.getByTestId('screen-training-lab').getByRole('button', { name: 'Close' }).first());
   await page.getByTestId('screen-training-lab').waitFor({ state: 'detached', timeout: 15000 });
+  assert.equal((await sent).status(), 200);
   await openLab(page);
   await stateShows(page, 'Server 100 · pending 100 · synced 100');
 
