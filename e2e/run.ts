@@ -1,10 +1,12 @@
 /**
  * Builds the web app, serves it from the local stand-in (app, API, content store and sign-in
  * session service on one loopback origin) and runs every e2e/*.e2e.ts file with node's test
- * runner in Debian's Chromium. Writes artifacts/e2e/summary.json with the pass and fail counts.
+ * runner in Debian's Chromium, several files at once (each with its own browser). Writes
+ * artifacts/e2e/summary.json with the pass and fail counts.
  */
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
 import type { AddressInfo } from 'node:net';
@@ -12,11 +14,37 @@ import type { AddressInfo } from 'node:net';
 import { buildLocalBackend } from '../tools/local-backend/server';
 import { findChromium, SCREENSHOT_DIR } from './browser';
 
+/**
+ * Files that take longest start first, so that the run does not end on one long file alone.
+ * Only an order: a name missing here runs in its turn, a name that no longer exists is ignored.
+ */
+const SLOWEST_FIRST = ['watch-match', 'games', 'skill-training', 'watch-payout', 'deep-links', 'tournaments'];
+
+/**
+ * How many files run at once: E2E_CONCURRENCY, else one per two cores and at most four (each
+ * file drives its own headless Chromium, which keeps about two cores busy while a screen animates).
+ */
+function concurrency(): number {
+  const configured = process.env.E2E_CONCURRENCY;
+  if (configured !== undefined) {
+    const count = Number(configured);
+    if (!Number.isInteger(count) || count < 1) throw new Error(`E2E_CONCURRENCY must be a whole number of at least 1, not "${configured}"`);
+    return count;
+  }
+  return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
+}
+
+const rank = (file: string) => {
+  const index = SLOWEST_FIRST.findIndex((name) => file === `${name}.e2e.ts`);
+  return index === -1 ? SLOWEST_FIRST.length : index;
+};
+
 /** Which stand-in port the export in dist/ was built for. */
 const PORT_NOTE = join('dist', '.local-api-port');
 
 async function main(): Promise<number> {
   findChromium(); // fail early, with the message that says how to get one
+  const parallel = concurrency();
   await mkdir(SCREENSHOT_DIR, { recursive: true });
 
   const skipExport = process.env.E2E_SKIP_EXPORT === '1';
@@ -50,6 +78,7 @@ async function main(): Promise<number> {
   const files = (await readdir('e2e'))
     .filter((name) => name.endsWith('.e2e.ts'))
     .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
+    .sort((a, b) => rank(a) - rank(b) || a.localeCompare(b))
     .map((name) => join('e2e', name));
   const tapFile = join(SCREENSHOT_DIR, 'results.tap');
   try {
@@ -60,7 +89,7 @@ async function main(): Promise<number> {
           '--import',
           'tsx',
           '--test',
-          '--test-concurrency=1',
+          `--test-concurrency=${parallel}`,
           '--test-reporter=spec',
           '--test-reporter-destination=stdout',
           '--test-reporter=tap',
