@@ -8,9 +8,11 @@ const sourceTransform = [babelJest, { ...babelOptions, plugins: [...(babelOption
 
 // One worker per idle core (at least two): on a machine that other work keeps busy, a full
 // run does not pile a worker on every core and push slow tests past their limits. The cores are
-// the ones this process may run on (a CPU affinity mask leaves fewer than the machine has).
+// the ones this process may run on (a CPU affinity mask leaves fewer than the machine has). CI
+// has its machine to itself: the load there is the run's own earlier steps, which have ended.
 const cores = os.availableParallelism();
-const idleCores = Math.floor(cores - os.loadavg()[0]);
+const load = process.env.CI ? 0 : os.loadavg()[0];
+const idleCores = Math.floor(cores - load);
 const maxWorkers = Math.max(2, Math.min(cores - 1, idleCores));
 
 // The tests run with a development build's settings, also when jest is started directly
