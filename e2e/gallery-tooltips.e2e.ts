@@ -26,6 +26,25 @@ async function press(device: BrowserContextOptions, locator: Locator, position?:
   else await locator.click({ position });
 }
 
+/**
+ * Waits until an element has stayed where it is for a second. The gallery loads its heavier
+ * sections (the tab view just above the tooltips among them) after it opens, and each one that
+ * arrives moves what lies below it; a bubble closes when its anchor moves, so a press must wait
+ * for the page to settle.
+ */
+async function settled(page: Page, locator: Locator) {
+  let previous = await box(locator);
+  let still = 0;
+  for (let round = 0; round < 60; round += 1) {
+    await page.waitForTimeout(250);
+    const now = await box(locator);
+    still = now.x === previous.x && now.y === previous.y ? still + 1 : 0;
+    if (still === 4) return;
+    previous = now;
+  }
+  assert.fail('the element kept moving for 15 s');
+}
+
 /** Waits until the bubble has been measured and placed (it waits out of sight until then). */
 async function placedBubble(page: Page) {
   // Inside the layer: a bubble that just closed may still be fading out beside it.
@@ -47,12 +66,13 @@ for (const [name, device] of [
     await page.goto(`${baseUrl()}/dev/gallery`);
     const section = page.getByTestId('gallery-section-Tooltips');
     await section.waitFor({ timeout: 30000 });
-    await section.scrollIntoViewIfNeeded();
     await page.evaluate(() => document.fonts.ready);
+    await section.scrollIntoViewIfNeeded();
     const width = device.viewport?.width ?? 0;
 
     // The help icon opens its paragraphs beside it, inside the window.
     const trigger = page.getByTestId('info-tooltip-trigger');
+    await settled(page, trigger);
     await press(device, trigger);
     const bubble = await placedBubble(page);
     const icon = await box(trigger);
