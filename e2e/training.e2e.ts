@@ -75,6 +75,17 @@ async function trainAndSync(options: BrowserContextOptions, size: string): Promi
   await tapOrClick(page, page.getByTestId('screen-training-lab').getByRole('button', { name: 'Close' }).first());
   await page.getByTestId('screen-training-lab').waitFor({ state: 'detached', timeout: 15000 });
   assert.equal((await sent).status(), 200);
+  // The app writes its kept state a moment after a change: loading it anew before the accepted
+  // tries are kept would start from the state before the answer.
+  await page.waitForFunction(
+    () => {
+      const kept = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
+      const training = JSON.parse(kept.skillTraining ?? '{}') as { syncedTraining?: Record<string, number> };
+      return Object.values(training.syncedTraining ?? {}).includes(100);
+    },
+    undefined,
+    { timeout: 15000 },
+  );
   await openLab(page);
   await stateShows(page, 'Server 100 · pending 100 · synced 100');
 
