@@ -26,6 +26,11 @@ export type CircleTimerProps = {
   isPaused?: boolean;
   /** Called once when the ring has emptied; a run stopped early calls nothing. */
   onComplete?: () => void;
+  /**
+   * A new value starts the count over from a full ring, as a newly mounted timer would. For a
+   * ring kept on screen from one countdown to the next: mounting its animated arc is costly.
+   */
+  runKey?: string | number;
   testID?: string;
 };
 
@@ -44,6 +49,7 @@ export function CircleTimer({
   textColor = 'black',
   isPaused = false,
   onComplete,
+  runKey,
   testID = 'circle-timer',
 }: CircleTimerProps) {
   // A duration that is not a finite number is none: nothing to count, nothing to complete.
@@ -55,7 +61,7 @@ export function CircleTimer({
   const [seconds, setSeconds] = useState(() => (duration === undefined ? undefined : secondsLeft(duration, 0)));
 
   // What the effects below need to know about the run, kept off the render path.
-  const run = useRef({ duration, complete: false, mounted: true });
+  const run = useRef({ duration, complete: false, mounted: true, runKey });
   const completeHandler = useRef(onComplete);
   useEffect(() => {
     completeHandler.current = onComplete;
@@ -72,6 +78,13 @@ export function CircleTimer({
 
   useEffect(() => {
     const state = run.current;
+    if (state.runKey !== runKey) {
+      state.runKey = runKey;
+      state.complete = false;
+      state.duration = duration;
+      cancelAnimation(progress);
+      progress.set(0);
+    }
     if (state.complete) return;
     if (duration === undefined) {
       cancelAnimation(progress);
@@ -101,7 +114,7 @@ export function CircleTimer({
         if (finished) scheduleOnRN(finish);
       }),
     );
-  }, [duration, isPaused, progress, shownDuration]);
+  }, [duration, isPaused, progress, runKey, shownDuration]);
 
   useAnimatedReaction(
     () => (Number.isNaN(shownDuration.value) ? -1 : secondsLeft(shownDuration.value, progress.value)),

@@ -91,6 +91,23 @@ describe('CircleTimer', () => {
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['after it completed', 12_000],
+    ['while it runs', 4000],
+  ])('a new run key starts the count over from a full ring %s, and completes once more', (_, elapsed) => {
+    const onComplete = jest.fn();
+    render(timer({ onComplete, runKey: 'a' }));
+    advance(elapsed);
+    const completedBefore = onComplete.mock.calls.length;
+    screen.rerender(timer({ onComplete, runKey: 'b' }));
+    advance(50);
+    expect(seconds()).toBe(10);
+    advance(9850);
+    expect(onComplete).toHaveBeenCalledTimes(completedBefore);
+    advance(200);
+    expect(onComplete).toHaveBeenCalledTimes(completedBefore + 1);
+  });
+
   it('runs on over the new remaining time when the duration changes while running', () => {
     const onComplete = jest.fn();
     render(timer({ duration: 10, onComplete }));
