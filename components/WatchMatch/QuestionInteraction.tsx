@@ -33,6 +33,10 @@ export type QuestionInteractionProps = {
 const RESULT_ZOOM_MS = 600;
 const CLOSE_AFTER_RESULT_MS = 500;
 const TICK_MS = 1000;
+const RESULT_SIZE = 64;
+/** The ring's size (the timer's own default) and its distance from the text below it. */
+const TIMER_SIZE = 40;
+const TIMER_GAP = 12;
 
 // Nothing but an answer or the clock closes the sheet: no backdrop tap, no drag.
 const BACKDROP = { pressBehavior: 'none' } as const;
@@ -54,6 +58,11 @@ export function QuestionInteraction({ ref, question, templateData, onComplete }:
   // that nothing in a closed sheet can be reached.
   const [drawn, setDrawn] = useState(question);
   const [lastId, setLastId] = useState(question?.id);
+  const [answeredId, setAnsweredId] = useState<string>();
+  // Whether the shown result is a right answer; none while no result shows.
+  const [result, setResult] = useState<boolean | null>(null);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
   if (question !== undefined && question.id !== lastId) {
     setLastId(question.id);
     setDrawn(question);
@@ -76,7 +85,18 @@ export function QuestionInteraction({ ref, question, templateData, onComplete }:
     () => ({
       openModal: () => sheet.current?.openModal(),
       closeModal: () => sheet.current?.closeModal(),
-      showResultAndClose: () => card.current?.showResult(() => sheet.current?.closeModal()),
+      showResultAndClose: () => {
+        // After a time-out there is nothing to show: the sheet waits for the next event.
+        const answer = card.current?.answer();
+        if (!answer) return;
+        setResult(answer.isCorrect);
+        timers.current.push(
+          setTimeout(() => {
+            setResult(null);
+            timers.current.push(setTimeout(() => sheet.current?.closeModal(), CLOSE_AFTER_RESULT_MS));
+          }, RESULT_ZOOM_MS),
+        );
+      },
     }),
     [],
   );
@@ -86,20 +106,50 @@ export function QuestionInteraction({ ref, question, templateData, onComplete }:
       ref={sheet}
       title="Point Predictor"
       titleIcon={TITLE_ICON}
+      // In the header, so that the sheet's content, which clips what lies outside it, cannot hide it.
+      leftHeaderComponent={result === null ? undefined : <ResultIcon isCorrect={result} />}
       backdropProps={BACKDROP}
       bottomSheetProps={FIXED_SHEET}
       onClose={handleClose}
     >
       <View style={[styles.content, { paddingBottom: insets.bottom + 12 }]}>
-        {drawn ? <QuestionCard key={drawn.id} ref={card} question={drawn} templateData={templateData} onComplete={onComplete} /> : null}
+        {/* One ring for every question, started over for each: mounting its animated arc is one long task. */}
+        <View style={styles.timer}>
+          <CircleTimer
+            duration={drawn ? windowSecondsOf(drawn) : undefined}
+            size={TIMER_SIZE}
+            runKey={drawn?.id}
+            isPaused={drawn !== undefined && answeredId === drawn.id}
+            color={brandColors.space}
+            textColor={brandColors.space}
+            testID="predictor-timer"
+          />
+        </View>
+        {drawn ? (
+          <QuestionCard key={drawn.id} ref={card} question={drawn} templateData={templateData} onComplete={onComplete} onAnswered={setAnsweredId} />
+        ) : null}
       </View>
     </PersistentSheet>
   );
 }
 
+/** The verdict over the top of the sheet's content: a check mark or a cross. */
+function ResultIcon({ isCorrect }: { isCorrect: boolean }) {
+  return (
+    <Animated.View
+      entering={ZoomIn.springify().duration(RESULT_ZOOM_MS)}
+      exiting={ZoomOut.duration(300)}
+      style={[styles.result, { backgroundColor: isCorrect ? brandColors.mint : neutralColors.red }]}
+      testID={isCorrect ? 'predictor-result-correct' : 'predictor-result-wrong'}
+    >
+      <Ionicons name={isCorrect ? 'checkmark' : 'close'} size={32} color={neutralColors.white} />
+    </Animated.View>
+  );
+}
+
 type CardHandle = {
-  /** Shows whether the answer was right, then asks for the sheet to close; nothing after a time-out. */
-  showResult: (close: () => void) => void;
+  /** The chosen option's verdict; none before an answer or after a time-out. */
+  answer: () => { isCorrect: boolean } | null;
   timeOut: () => void;
 };
 
@@ -108,14 +158,18 @@ type QuestionCardProps = {
   question: PredictorQuestion;
   templateData: Record<string, string>;
   onComplete: (result: PredictorResult) => void;
+  /** An option was chosen: the ring above the card stops. */
+  onAnswered: (questionId: string) => void;
 };
 
+/** The answer window in seconds; 10 when the question gives none. */
+const windowSecondsOf = (question: PredictorQuestion) => (question.time_to_answer || 10000) / 1000;
+
 /** One question: its countdown runs from the moment it is drawn. */
-function QuestionCard({ ref, question, templateData, onComplete }: QuestionCardProps) {
+function QuestionCard({ ref, question, templateData, onComplete, onAnswered }: QuestionCardProps) {
   const dispatch = useAppDispatch();
-  const windowSeconds = (question.time_to_answer || 10000) / 1000;
+  const windowSeconds = windowSecondsOf(question);
   const [chosen, setChosen] = useState<string | null>(null);
-  const [resultShown, setResultShown] = useState(false);
   const completed = useRef(false);
   const chosenRef = useRef<string | null>(null);
   // The handler of this question's own event, as it was when the question came in.
@@ -148,51 +202,24 @@ function QuestionCard({ ref, question, templateData, onComplete }: QuestionCardP
     if (completed.current || chosenRef.current !== null) return;
     chosenRef.current = option;
     setChosen(option);
+    onAnswered(question.id);
     const isCorrect = isCorrectAnswer(option, question.correctAnswer);
     dispatch(answerQuestion({ questionId: question.id, status: isCorrect ? 'correct' : 'incorrect', isPrematch: false }));
     if (isCorrect) dispatch(addPoints(question.xpReward));
     finish({ selectedOption: option, isCorrect });
   };
 
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
-
   useImperativeHandle(
     ref,
     () => ({
-      showResult: (close) => {
-        // After a time-out there is nothing to show: the sheet waits for the next event.
-        if (chosenRef.current === null) return;
-        setResultShown(true);
-        timers.current.push(
-          setTimeout(() => {
-            setResultShown(false);
-            timers.current.push(setTimeout(close, CLOSE_AFTER_RESULT_MS));
-          }, RESULT_ZOOM_MS),
-        );
-      },
+      answer: () => (chosenRef.current === null ? null : { isCorrect: isCorrectAnswer(chosenRef.current, question.correctAnswer) }),
       timeOut: () => finish({ selectedOption: '', isCorrect: false }),
     }),
-    [finish],
+    [finish, question.correctAnswer],
   );
-
-  const isCorrect = chosen !== null && isCorrectAnswer(chosen, question.correctAnswer);
 
   return (
     <View style={styles.card} testID="point-predictor">
-        {resultShown ? (
-          <Animated.View
-            entering={ZoomIn.springify().duration(RESULT_ZOOM_MS)}
-            exiting={ZoomOut.duration(300)}
-            style={[styles.result, { backgroundColor: isCorrect ? brandColors.mint : neutralColors.red }]}
-            testID={isCorrect ? 'predictor-result-correct' : 'predictor-result-wrong'}
-          >
-            <Ionicons name={isCorrect ? 'checkmark' : 'close'} size={32} color={neutralColors.white} />
-          </Animated.View>
-        ) : null}
-        <View style={styles.timer}>
-          <CircleTimer duration={windowSeconds} isPaused={chosen !== null} color={brandColors.space} textColor={brandColors.space} testID="predictor-timer" />
-        </View>
         <Text variant="body1Bold">{replaceTemplateVariables(question.text, templateData)}</Text>
         <Text variant="body2Bold">{`You can earn ${question.xpReward} PTS`}</Text>
         <View style={styles.options}>
@@ -214,16 +241,18 @@ function QuestionCard({ ref, question, templateData, onComplete }: QuestionCardP
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16 },
   card: { gap: 4 },
-  timer: { alignItems: 'center', marginBottom: 12 },
+  timer: { alignItems: 'center', marginBottom: TIMER_GAP },
   options: { marginTop: 36, gap: 6 },
   faded: { opacity: 0.5 },
   result: {
     position: 'absolute',
-    top: -60,
-    alignSelf: 'center',
-    width: 64,
-    height: 64,
-    borderRadius: 32,
+    // Its top 60 above the top of the sheet's content, which begins where the header ends.
+    bottom: 60 - RESULT_SIZE,
+    left: '50%',
+    marginLeft: -RESULT_SIZE / 2,
+    width: RESULT_SIZE,
+    height: RESULT_SIZE,
+    borderRadius: RESULT_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 2,

@@ -190,18 +190,26 @@ describe('the point predictor', () => {
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
 
-  test('each question gets a fresh card, and its completion goes to the handler it came with', () => {
+  test('each question gets a fresh card and a full ring, and its completion goes to the handler it came with', () => {
     const first = jest.fn();
     const second = jest.fn();
     const next: PredictorQuestion = { ...question, id: '1-6-2', text: 'And now?', correctAnswer: 'Winner' };
+    const ring = () => screen.getByTestId('predictor-timer-seconds').props.children;
     const view = render(<QuestionInteraction question={question} templateData={templateData} onComplete={first} />, { wrapper: Providers });
+    elapse(3000);
     tap(1);
+    // The answer stops the ring where it was.
+    elapse(2000);
+    expect(ring()).toBe(7);
     // Between predictions the sheet keeps the answered card; a handler given later is not its own.
     view.rerender(<QuestionInteraction question={undefined} templateData={templateData} onComplete={second} />);
     elapse(50);
     expect(first).toHaveBeenCalledTimes(1);
     view.rerender(<QuestionInteraction question={next} templateData={templateData} onComplete={second} />);
     expect(screen.getByText('And now?')).toBeTruthy();
+    // The same ring runs the next question's window from the full time.
+    elapse(1000);
+    expect(ring()).toBe(9);
     expect(screen.getByTestId('predictor-option-0')).toBeEnabled();
     tap(0);
     elapse(50);
