@@ -36,21 +36,16 @@ const DEFAULT_SNAP_POINTS = ['25%', '50%'];
 /** The app's one bottom sheet: a title header with a close button, a backdrop and a loading state. */
 export function BottomSheetModalWrapper({
   ref,
-  title,
-  titleIcon,
   snapPoints = DEFAULT_SNAP_POINTS,
   enableDynamicSizing = false,
   loading = false,
   showCloseButton = true,
-  leftHeaderComponent,
-  rightHeaderComponent,
-  headerStyles,
   onPresent,
   onClose,
   onChange,
-  backdropProps,
   bottomSheetModalProps,
   children,
+  ...chrome
 }: BottomSheetModalWrapperProps) {
   const modalRef = useRef<BottomSheetModal>(null);
   const { height } = useAppWindowDimensions();
@@ -71,16 +66,7 @@ export function BottomSheetModalWrapper({
     [onPresent, onClose, onChange],
   );
 
-  const { renderBackdrop, renderHeader, backgroundStyle } = useSheetChrome({
-    title,
-    titleIcon,
-    showCloseButton,
-    leftHeaderComponent,
-    rightHeaderComponent,
-    headerStyles,
-    backdropProps,
-    onClose: closeModal,
-  });
+  const { renderBackdrop, renderHeader, backgroundStyle } = useSheetChrome({ ...chrome, showCloseButton, onClose: closeModal });
 
   const sizing = useMemo<Partial<BottomSheetModalProps>>(
     () =>

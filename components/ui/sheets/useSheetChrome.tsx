@@ -1,22 +1,15 @@
 import { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { useCallback, type ComponentProps, type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, type ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/components/ui/theme/colors';
 
-import { SheetHeader } from './SheetHeader';
+import { SheetHeader, type SheetHeaderProps } from './SheetHeader';
 
-export type SheetChromeOptions = {
-  title?: string;
-  titleIcon?: ReactNode;
-  showCloseButton: boolean;
-  leftHeaderComponent?: ReactNode;
-  rightHeaderComponent?: ReactNode;
-  headerStyles?: StyleProp<ViewStyle>;
+/** The header's options, its close button's action among them, and the backdrop's. */
+export type SheetChromeOptions = SheetHeaderProps & {
   /** Options of the backdrop, such as `pressBehavior` ('none' keeps a tap beside the sheet from closing it). */
   backdropProps?: Partial<ComponentProps<typeof BottomSheetBackdrop>>;
-  /** What the header's close button does. */
-  onClose: () => void;
 };
 
 /** The look every sheet of the app shares: its title header in place of the handle, its backdrop and its background. */
