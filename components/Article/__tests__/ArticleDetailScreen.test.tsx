@@ -147,6 +147,8 @@ describe('reading an article to its end', () => {
     await secureStorage.remove(ACCESS_TOKEN_KEY);
     act(() => scrollTo(0));
     await waitFor(() => expect(error).toHaveBeenCalledWith('Error awarding points:', expect.anything()));
+    // The refused mutation reports its state to the page a moment after the log line.
+    await settle();
     expect(store.getState().app.readArticles).toEqual([ARTICLE.id]);
     error.mockRestore();
   });
