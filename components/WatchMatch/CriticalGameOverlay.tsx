@@ -7,6 +7,7 @@ import { StrikeIcon } from '@/components/ui/icons';
 import { Text } from '@/components/ui/Text';
 import { brandColors, gradients, neutralColors } from '@/components/ui/theme/colors';
 import { useLatestRef } from '@/hooks/useLatestRef';
+import { onPhones } from './replayAnimations';
 
 export const CRITICAL_GAME_DEFAULT_MS = 2500;
 
@@ -26,7 +27,7 @@ export function CriticalGameOverlay({ onComplete, duration = CRITICAL_GAME_DEFAU
   }, [complete, duration]);
 
   return (
-    <Animated.View entering={FadeIn.duration(300)} exiting={FadeOut.duration(300)} style={StyleSheet.absoluteFill} testID="critical-game">
+    <Animated.View entering={FadeIn.duration(300)} exiting={onPhones(FadeOut.duration(300))} style={StyleSheet.absoluteFill} testID="critical-game">
       <LinearGradient colors={gradients.space} style={StyleSheet.absoluteFill} />
       <View style={styles.column}>
         <Animated.View entering={ZoomIn.delay(200).duration(400).springify()}>

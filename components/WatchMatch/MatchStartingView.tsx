@@ -12,6 +12,7 @@ import { useLatestRef } from '@/hooks/useLatestRef';
 
 import { LogoWithSponsor } from './LogoWithSponsor';
 import { MATCH_START_STEP_MS, MATCH_START_STEPS } from './matchStartSteps';
+import { onPhones } from './replayAnimations';
 
 export type MatchStartingViewProps = {
   tournamentName: string;
@@ -43,7 +44,7 @@ export function MatchStartingView({ tournamentName, roundNumber, onComplete, onS
   return (
     <Animated.View
       entering={FadeIn}
-      exiting={FadeOut}
+      exiting={onPhones(FadeOut)}
       style={[styles.view, { paddingTop: (StatusBar.currentHeight ?? insets.top) + 40, paddingBottom: insets.bottom + 16 }]}
       testID="match-starting"
     >
@@ -61,7 +62,7 @@ export function MatchStartingView({ tournamentName, roundNumber, onComplete, onS
       </View>
       <View style={styles.stepArea}>
         {step ? (
-          <Animated.View key={step} entering={FadeIn.duration(400)} exiting={FadeOut.duration(200)} style={styles.stepBox}>
+          <Animated.View key={step} entering={FadeIn.duration(400)} exiting={onPhones(FadeOut.duration(200))} style={styles.stepBox}>
             <Text
               variant="h1"
               color={brandColors.mint}

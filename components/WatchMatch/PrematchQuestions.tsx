@@ -23,6 +23,7 @@ import { replaceTemplateVariables } from '@/utils/templateUtils';
 
 import { CompareStatisticsSheet } from './CompareStatisticsSheet';
 import { calculateEarnedXP, firstUnanswered, totalReward, type PrematchAnswers } from './prematchScoring';
+import { onPhones } from './replayAnimations';
 
 export type PrematchQuestionsProps = {
   match: Match;
@@ -120,7 +121,7 @@ export function PrematchQuestions({ match, event, templateData, isDoubles, onCom
   return (
     <View style={styles.screen} testID="prematch-questions">
       {ended ? null : (
-        <Animated.View exiting={FadeOut} style={styles.screen}>
+        <Animated.View exiting={onPhones(FadeOut)} style={styles.screen}>
           <ScrollView
             ref={scroll}
             showsVerticalScrollIndicator={false}

@@ -9,6 +9,7 @@ import { video } from '@/platform/video';
 import type { VideoControls, VideoStatus } from '@/platform/video.types';
 
 import { pointPredictorVideoOf } from './pointPredictorVideos';
+import { onPhones } from './replayAnimations';
 
 /** The longest an outcome video layer stays, whatever its video reports. */
 export const OUTCOME_VIDEO_LONGEST_MS = 15000;
@@ -80,7 +81,7 @@ function OutcomeVideo({ source, onEnd }: { source: number; onEnd: () => void }) 
   return (
     // The app's window-wide layer above every screen and sheet.
     <Portal hostName="root">
-      <Animated.View entering={FadeIn.duration(250)} exiting={FadeOut.duration(500)} style={styles.layer} testID="outcome-video">
+      <Animated.View entering={FadeIn.duration(250)} exiting={onPhones(FadeOut.duration(500))} style={styles.layer} testID="outcome-video">
         <video.VideoSurface controls={controls} contentFit="contain" style={StyleSheet.absoluteFill} />
       </Animated.View>
     </Portal>

@@ -1,10 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { RetryErrorView } from '@/components/ui/panels';
 import { gradients, neutralColors } from '@/components/ui/theme/colors';
 import { useAppWindowDimensions } from '@/hooks/useAppWindowDimensions';
 import { useWatchMatchReads } from '@/hooks/useWatchMatchReads';
+import { videoWarmUp } from '@/platform/videoWarmUp';
 
 import { WatchMatchPlayback } from './WatchMatchPlayback';
 
@@ -17,6 +19,8 @@ const MESSAGES = {
 export function WatchMatchScreen({ matchId }: { matchId: string }) {
   const { match, events, failure, isLoading, retry } = useWatchMatchReads(matchId);
   const { height } = useAppWindowDimensions();
+  // The winner and outcome videos come in the middle of play; their page styles load now.
+  useEffect(() => videoWarmUp.prepare(), []);
 
   if (failure) {
     // "Retry" reads again what is missing; the screen stays open so the user can try as often as needed.

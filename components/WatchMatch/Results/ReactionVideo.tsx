@@ -6,6 +6,7 @@ import { brandColors } from '@/components/ui/theme/colors';
 import { video } from '@/platform/video';
 import type { VideoStatus } from '@/platform/video.types';
 import { reactionVideoUrl, type ReactionVideoType } from '@/utils/reactionVideos';
+import { onPhones } from '../replayAnimations';
 
 export type ReactionVideoProps = {
   s3BucketBaseUrl: string;
@@ -78,7 +79,7 @@ function Playback({ uri, onVideoEnd, onVideoError, onVideoLoad }: { uri: string 
 
   if (failed) return null;
   return (
-    <Animated.View entering={FadeIn.duration(700)} exiting={FadeOut.duration(200)} style={styles.cover} testID="reaction-video">
+    <Animated.View entering={FadeIn.duration(700)} exiting={onPhones(FadeOut.duration(200))} style={styles.cover} testID="reaction-video">
       <video.VideoSurface controls={controls} style={StyleSheet.absoluteFill} testID="reaction-video-surface" />
       {loading ? (
         <View style={styles.loading} testID="reaction-video-loading">

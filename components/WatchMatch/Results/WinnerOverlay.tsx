@@ -16,6 +16,7 @@ import type { VectorAnimationSource } from '@/platform/vectorAnimation.types';
 import { formatPlayerNames } from '@/utils/playerUtils';
 
 import { winnerCardPicture, type WinnerCardType } from './winnerCards';
+import { onPhones } from '../replayAnimations';
 
 export type WinnerOverlayProps = {
   /** One player, or two for doubles. */
@@ -72,7 +73,7 @@ export function WinnerOverlay({ players, teamName, mainText, subText, onComplete
   const pictureHeight = Math.max(200, height - 100);
 
   return (
-    <Animated.View entering={FadeIn.duration(500)} exiting={FadeOut.duration(200)} style={styles.cover} testID={`winner-card-${type}`}>
+    <Animated.View entering={FadeIn.duration(500)} exiting={onPhones(FadeOut.duration(200))} style={styles.cover} testID={`winner-card-${type}`}>
       <LinearGradient colors={gradients.dark} style={StyleSheet.absoluteFill} />
       <Image source={BG_PATTERN_3} style={[StyleSheet.absoluteFill, styles.pattern]} contentFit="cover" />
       {celebrates ? (
