@@ -109,7 +109,7 @@ const BoardRow = memo(function BoardRow({
                 <AnimatedDigit
                   value={row.setScores[set]}
                   variant="h4"
-                  textStyles={{ color: won ? neutralColors.white : brandColors.space }}
+                  textStyles={won ? styles.scoreOnWon : styles.score}
                   containerStyle={{ opacity }}
                   testID={`scoreboard-score-${rowNumber}-${set}`}
                 />
@@ -155,6 +155,9 @@ export function SetScoreBoard({
 }
 
 const styles = StyleSheet.create({
+  // Kept as sheet entries: a digit's figures redraw only when their look changes.
+  score: { color: brandColors.space },
+  scoreOnWon: { color: neutralColors.white },
   board: { borderRadius: 4, overflow: 'hidden', margin: 16, gap: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8, backgroundColor: neutralColors.greyLight },
   rowCompact: { padding: 2, gap: 2 },

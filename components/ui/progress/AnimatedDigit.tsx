@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -30,8 +30,11 @@ type ColumnProps = {
   textStyles: StyleProp<TextStyle>;
 };
 
-/** One figure: a strip of 0 to 9 behind a one-line window, slid to the figure shown. */
-function FigureColumn({ figure, lineHeight, duration, variant, textStyles }: ColumnProps) {
+/**
+ * One figure: a strip of 0 to 9 behind a one-line window, slid to the figure shown. A new value
+ * only slides the strip; the strip's ten figures are drawn once.
+ */
+const FigureColumn = memo(function FigureColumn({ figure, lineHeight, duration, variant, textStyles }: ColumnProps) {
   const position = useSharedValue(figure);
 
   useEffect(() => {
@@ -47,15 +50,19 @@ function FigureColumn({ figure, lineHeight, duration, variant, textStyles }: Col
     // tightly spaced face keeps its ink instead of losing a sliver to the clip.
     <View style={[styles.window, { height: lineHeight, paddingHorizontal: room, marginHorizontal: -room }]} aria-hidden>
       <Animated.View style={strip}>
-        {FIGURES.map((shown) => (
-          <Text key={shown} variant={variant} style={[textStyles, styles.figure, { height: lineHeight, lineHeight }]}>
-            {shown}
-          </Text>
-        ))}
+        <FigureStrip lineHeight={lineHeight} variant={variant} textStyles={textStyles} />
       </Animated.View>
     </View>
   );
-}
+});
+
+const FigureStrip = memo(function FigureStrip({ lineHeight, variant, textStyles }: Omit<ColumnProps, 'figure' | 'duration'>) {
+  return FIGURES.map((shown) => (
+    <Text key={shown} variant={variant} style={[textStyles, styles.figure, { height: lineHeight, lineHeight }]}>
+      {shown}
+    </Text>
+  ));
+});
 
 /** How far a figure's ink may reach past its advance: the title face slants and runs tight. */
 function inkRoom(lineHeight: number): number {
