@@ -23,23 +23,8 @@ export type MatchStartingViewProps = {
 
 /** "3", "2", "1", "PLAY" under the tournament's name; a second after "PLAY" the match begins. */
 export function MatchStartingView({ tournamentName, roundNumber, onComplete, onSkipToResults }: MatchStartingViewProps) {
-  const [position, setPosition] = useState(0);
-  const complete = useLatestRef(onComplete);
   const insets = useSafeAreaInsets();
-  const { width, height } = useAppWindowDimensions();
-  const finished = position >= MATCH_START_STEPS.length;
-
-  useEffect(() => {
-    if (finished) return;
-    const timer = setTimeout(() => {
-      setPosition((current) => current + 1);
-      if (position === MATCH_START_STEPS.length - 1) complete.current();
-    }, MATCH_START_STEP_MS);
-    return () => clearTimeout(timer);
-  }, [complete, finished, position]);
-
-  const step = finished ? undefined : MATCH_START_STEPS[position];
-  const stepSize = (step === 'PLAY' ? 0.4 : 0.7) * width;
+  const { height } = useAppWindowDimensions();
 
   return (
     <Animated.View
@@ -60,22 +45,7 @@ export function MatchStartingView({ tournamentName, roundNumber, onComplete, onS
           Round {roundNumber ?? 0}
         </Text>
       </View>
-      <View style={styles.stepArea}>
-        {step ? (
-          <Animated.View key={step} entering={FadeIn.duration(400)} exiting={onPhones(FadeOut.duration(200))} style={styles.stepBox}>
-            <Text
-              variant="h1"
-              color={brandColors.mint}
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              style={[styles.centred, { fontSize: stepSize, lineHeight: stepSize }]}
-              testID="match-start-step"
-            >
-              {step}
-            </Text>
-          </Animated.View>
-        ) : null}
-      </View>
+      <CountdownSteps onComplete={onComplete} />
       <SimpleButton
         title="Skip to reveal results"
         variant="secondary"
@@ -86,6 +56,45 @@ export function MatchStartingView({ tournamentName, roundNumber, onComplete, onS
         testID="skip-to-results"
       />
     </Animated.View>
+  );
+}
+
+/** The countdown alone: each step redraws its own number, not the screen around it. */
+function CountdownSteps({ onComplete }: { onComplete: () => void }) {
+  const [position, setPosition] = useState(0);
+  const complete = useLatestRef(onComplete);
+  const { width } = useAppWindowDimensions();
+  const finished = position >= MATCH_START_STEPS.length;
+
+  useEffect(() => {
+    if (finished) return;
+    const timer = setTimeout(() => {
+      setPosition((current) => current + 1);
+      if (position === MATCH_START_STEPS.length - 1) complete.current();
+    }, MATCH_START_STEP_MS);
+    return () => clearTimeout(timer);
+  }, [complete, finished, position]);
+
+  const step = finished ? undefined : MATCH_START_STEPS[position];
+  const stepSize = (step === 'PLAY' ? 0.4 : 0.7) * width;
+
+  return (
+    <View style={styles.stepArea}>
+      {step ? (
+        <Animated.View key={step} entering={FadeIn.duration(400)} exiting={onPhones(FadeOut.duration(200))} style={styles.stepBox}>
+          <Text
+            variant="h1"
+            color={brandColors.mint}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            style={[styles.centred, { fontSize: stepSize, lineHeight: stepSize }]}
+            testID="match-start-step"
+          >
+            {step}
+          </Text>
+        </Animated.View>
+      ) : null}
+    </View>
   );
 }
 
