@@ -36,6 +36,8 @@ export type WatchEventAreaProps = {
 /** Events drawn by the scoreboard alone: one after another they redraw the board, never the area. */
 const BOARD_ONLY: ReadonlySet<MatchEvent['type']> = new Set(['point', 'game', 'critical_point']);
 const WITH_SCOREBOARD: ReadonlySet<MatchEvent['type']> = new Set([...BOARD_ONLY, 'tap_to_win', 'point_predictor']);
+/** Events drawn over the board; a set's and the match's end show it without the skip button. */
+const ON_BOARD: ReadonlySet<MatchEvent['type']> = new Set([...WITH_SCOREBOARD, 'set', 'match']);
 
 /** What the area draws: which view, for which event. The score itself is the board's own. */
 type Scene = {
@@ -93,87 +95,105 @@ export function WatchEventArea(props: WatchEventAreaProps) {
       />
     );
   }
-  if (scene.critical) {
-    return <CriticalGameOverlay duration={CRITICAL_INTERSTITIAL_MS} onComplete={() => send({ type: 'criticalEnded' })} />;
+  if (!scene.critical && event?.type === 'prematch_questions') {
+    return (
+      <PrematchQuestions
+        key={index}
+        match={match}
+        event={event}
+        templateData={templateData}
+        isDoubles={isDoubles}
+        onComplete={() => send({ type: 'eventEnded', index })}
+      />
+    );
   }
-  const scoreboard = <LiveScoreboard driver={driver} match={match} />;
-  if (scene.boardOnly) return <BoardWithSkip scoreboard={scoreboard} onSkipToResults={onSkipToResults} />;
-  if (!event) return null;
-
-  switch (event.type) {
-    case 'prematch_questions':
-      return (
-        <PrematchQuestions
-          key={index}
-          match={match}
-          event={event}
-          templateData={templateData}
-          isDoubles={isDoubles}
-          onComplete={() => send({ type: 'eventEnded', index })}
-        />
-      );
-    case 'match_start':
-      return (
-        <MatchStartingView
-          key={index}
-          tournamentName={match.tournament?.name ?? ''}
-          roundNumber={match.leg?.round?.number ?? 0}
-          onComplete={() => send({ type: 'eventEnded', index })}
-          onSkipToResults={onSkipToResults}
-        />
-      );
-    case 'set':
-      return hasWinner(event) && scene.setWinnerVisible ? (
-        <SetWinnerResult
-          key={index}
-          winner={event.winner}
-          setNumber={scene.setNumber}
-          teams={teams}
-          ownedIds={ownedIds}
-          isDoubles={isDoubles}
-          cachedVideoUri={cachedVideoUri}
-          onComplete={() => send({ type: 'eventEnded', index })}
-        />
-      ) : (
-        <Faded>{scoreboard}</Faded>
-      );
-    case 'match':
-      return hasWinner(event) ? (
-        <MatchWinnerResult
-          key={index}
-          winner={event.winner}
-          teams={teams}
-          ownedIds={ownedIds}
-          isDoubles={isDoubles}
-          cachedVideoUri={cachedVideoUri}
-          onComplete={() => send({ type: 'matchWinnerEnded' })}
-        />
-      ) : (
-        <Faded>{scoreboard}</Faded>
-      );
-    default:
-      if (!WITH_SCOREBOARD.has(event.type)) return null;
+  if (!scene.critical && event?.type === 'match_start') {
+    return (
+      <MatchStartingView
+        key={index}
+        tournamentName={match.tournament?.name ?? ''}
+        roundNumber={match.leg?.round?.number ?? 0}
+        onComplete={() => send({ type: 'eventEnded', index })}
+        onSkipToResults={onSkipToResults}
+      />
+    );
   }
 
+  let winnerCard: ReactNode = null;
+  if (!scene.critical && event?.type === 'set' && hasWinner(event) && scene.setWinnerVisible) {
+    winnerCard = (
+      <SetWinnerResult
+        key={index}
+        winner={event.winner}
+        setNumber={scene.setNumber}
+        teams={teams}
+        ownedIds={ownedIds}
+        isDoubles={isDoubles}
+        cachedVideoUri={cachedVideoUri}
+        onComplete={() => send({ type: 'eventEnded', index })}
+      />
+    );
+  } else if (!scene.critical && event?.type === 'match' && hasWinner(event)) {
+    winnerCard = (
+      <MatchWinnerResult
+        key={index}
+        winner={event.winner}
+        teams={teams}
+        ownedIds={ownedIds}
+        isDoubles={isDoubles}
+        cachedVideoUri={cachedVideoUri}
+        onComplete={() => send({ type: 'matchWinnerEnded' })}
+      />
+    );
+  }
+  const covered = scene.critical || winnerCard !== null;
+  const onBoard = scene.boardOnly || (event !== undefined && ON_BOARD.has(event.type));
+
+  // The board keeps its place under the interstitial and the winner cards, so it is drawn once
+  // for the whole match instead of again after each of them.
   return (
-    <BoardWithSkip scoreboard={scoreboard} onSkipToResults={onSkipToResults}>
-      {event.type === 'tap_to_win' && scene.tapToWinActive ? (
-        <TapToWinGame
-          key={index}
-          gameData={{ time_limit: tapToWinDurationOf(event.duration), xpReward: event.xpReward ?? 0 }}
-          onComplete={() => send({ type: 'eventEnded', index })}
-        />
+    <>
+      {onBoard ? (
+        <LiveBoard
+          driver={driver}
+          match={match}
+          covered={covered}
+          showSkip={scene.boardOnly || (event !== undefined && WITH_SCOREBOARD.has(event.type))}
+          onSkipToResults={onSkipToResults}
+        >
+          {!covered && event?.type === 'tap_to_win' && scene.tapToWinActive ? (
+            <TapToWinGame
+              key={index}
+              gameData={{ time_limit: tapToWinDurationOf(event.duration), xpReward: event.xpReward ?? 0 }}
+              onComplete={() => send({ type: 'eventEnded', index })}
+            />
+          ) : null}
+        </LiveBoard>
       ) : null}
-    </BoardWithSkip>
+      {scene.critical ? <CriticalGameOverlay duration={CRITICAL_INTERSTITIAL_MS} onComplete={() => send({ type: 'criticalEnded' })} /> : null}
+      {winnerCard}
+    </>
   );
 }
 
+type LiveBoardProps = {
+  driver: PlaybackDriver;
+  match: Match;
+  /** Under the interstitial or a winner card: out of reach of taps and screen readers. */
+  covered: boolean;
+  showSkip: boolean;
+  onSkipToResults: () => void;
+  children?: ReactNode;
+};
+
 /** The live board, one tree for points and the games on top of them, so it stays as they come and go. */
-function BoardWithSkip({ scoreboard, onSkipToResults, children }: { scoreboard: ReactNode; onSkipToResults: () => void; children?: ReactNode }) {
+function LiveBoard({ driver, match, covered, showSkip, onSkipToResults, children }: LiveBoardProps) {
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <Faded>{scoreboard}</Faded>
-      <SkipToResultsButton onPress={onSkipToResults} />
+    <View style={[StyleSheet.absoluteFill, covered && styles.covered]} aria-hidden={covered}>
+      <Faded>
+        <LiveScoreboard driver={driver} match={match} />
+      </Faded>
+      {showSkip && !covered ? <SkipToResultsButton onPress={onSkipToResults} /> : null}
       {children}
     </View>
   );
@@ -202,3 +222,7 @@ function Faded({ children }: { children: ReactNode }) {
     </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({
+  covered: { pointerEvents: 'none' },
+});

@@ -88,11 +88,11 @@ const pressDialog = (text: string) => act(() => lastDialog()[2].find((button) =>
 /** The match winner's reaction video, or its card when there is no video. */
 const matchWinnerShown = () => screen.queryByTestId('reaction-video') !== null || screen.queryByTestId('winner-card-match') !== null;
 
-async function openWatch(matchId: string, { cached = true, staleTime = Infinity, fakeTimers = false } = {}) {
+async function openWatch(matchId: string, { cached = true, staleTime = Infinity, fakeTimers = false, events = stream } = {}) {
   client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime } } });
   if (cached) {
     client.setQueryData(['match', matchId], { data: match });
-    client.setQueryData(matchEventsQueryKey(matchId), { data: stream });
+    client.setQueryData(matchEventsQueryKey(matchId), { data: events });
   }
   const monitor = controlNetInfo();
   renderRouter(
@@ -144,6 +144,34 @@ describe('the watch-match screen', () => {
     expect(matchWinnerShown()).toBe(true);
     // Each point moved the board on in exactly one commit (the last step brings the winner's card).
     expect(perPoint.slice(0, -1)).toEqual(points.slice(1).map(() => 1));
+  });
+
+  test('the board is drawn once: it stays, out of reach, under the "Critical Game" interstitial and the winner card', async () => {
+    const critical: MatchEvent = { type: 'critical_point', scoresByTeam: { [A]: '40', [B]: 'AD' }, game_server: A, winner: B };
+    jest.useFakeTimers();
+    await openWatch(CACHED_ID, { fakeTimers: true, events: [...points.slice(0, 2), critical, { type: 'match', winner: B }] });
+    await screen.findByTestId('match-overview');
+    throughIntro();
+    const board = screen.getByTestId('match-scoreboard');
+    const waitFor = (shown: () => boolean) => {
+      for (let waited = 0; waited < 5000 && !shown(); waited += 50) elapse(50);
+      expect(shown()).toBe(true);
+    };
+
+    // Under a cover the board is the same one, not a new one; screen readers pass over it, and
+    // no skip button shows through.
+    const coveredBoard = () => {
+      expect(screen.queryByTestId('match-scoreboard')).toBeNull();
+      expect(screen.getByTestId('match-scoreboard', { includeHiddenElements: true })).toBe(board);
+      expect(screen.queryByTestId('scoreboard-skip-to-results', { includeHiddenElements: true })).toBeNull();
+    };
+    waitFor(() => screen.queryByTestId('critical-game') !== null);
+    coveredBoard();
+    waitFor(() => screen.queryByTestId('critical-game') === null);
+    expect(screen.getByTestId('match-scoreboard')).toBe(board);
+    expect(screen.getByTestId('scoreboard-skip-to-results')).toBeTruthy();
+    waitFor(matchWinnerShown);
+    coveredBoard();
   });
 
   test('a back action during play asks first: "Cancel" keeps the replay going, "Leave" clears the watch and closes', async () => {
