@@ -1,4 +1,4 @@
-import { startTransition, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -51,9 +51,7 @@ function useMeasuredSize(onLayout: PressableProps['onLayout']) {
   const [size, setSize] = useState<Size | null>(null);
   const handleLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    // A transition: buttons that come in together in the middle of an animation draw their
-    // shapes over short tasks instead of in one long one.
-    startTransition(() => setSize((previous) => (previous?.width === width && previous.height === height ? previous : { width, height })));
+    setSize((previous) => (previous?.width === width && previous.height === height ? previous : { width, height }));
     onLayout?.(event);
   };
   return [size, handleLayout] as const;
