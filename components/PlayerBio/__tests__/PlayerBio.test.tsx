@@ -114,7 +114,8 @@ describe('the skill panel', () => {
 
   it('shows nothing under the card when the read fails', async () => {
     renderBio({ ...PLAYER_MIRRA_SOLANKI, id: 'no-such-player' });
-    await waitFor(() => expect(screen.queryByText('Loading skills...')).toBeNull());
+    // The refused read goes over HTTP to the stand-in: under load it takes longer than waitFor's default second.
+    await waitFor(() => expect(screen.queryByText('Loading skills...')).toBeNull(), { timeout: 5000 });
     expect(screen.queryByTestId('bio-skills')).toBeNull();
   });
 
