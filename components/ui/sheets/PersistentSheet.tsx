@@ -25,14 +25,31 @@ export function PersistentSheet({ ref, showCloseButton = false, onClose, bottomS
   const sheetRef = useRef<BottomSheet>(null);
   const { height } = useAppWindowDimensions();
 
-  const openModal = useCallback(() => sheetRef.current?.snapToIndex(0), []);
-  const closeModal = useCallback(() => sheetRef.current?.close(), []);
+  // Whether the sheet was asked to be open: content measured after the sheet began to rise
+  // (a card drawn with the question) sends it on to the content's full height.
+  const wantsOpen = useRef(false);
+  const openModal = useCallback(() => {
+    wantsOpen.current = true;
+    sheetRef.current?.snapToIndex(0);
+  }, []);
+  const closeModal = useCallback(() => {
+    wantsOpen.current = false;
+    sheetRef.current?.close();
+  }, []);
+  const handleContentLayout = useCallback(() => {
+    // A frame later, once the sheet has taken the new height as its detent.
+    requestAnimationFrame(() => {
+      if (wantsOpen.current) sheetRef.current?.snapToIndex(0);
+    });
+  }, []);
   useImperativeHandle(ref, () => ({ openModal, closeModal }), [openModal, closeModal]);
 
   const { renderBackdrop, renderHeader, backgroundStyle } = useSheetChrome({ ...chrome, showCloseButton, onClose: closeModal });
   const handleChange = useCallback(
     (index: number) => {
-      if (index === CLOSED_INDEX) onClose?.();
+      if (index !== CLOSED_INDEX) return;
+      wantsOpen.current = false;
+      onClose?.();
     },
     [onClose],
   );
@@ -50,7 +67,7 @@ export function PersistentSheet({ ref, showCloseButton = false, onClose, bottomS
       onChange={handleChange}
       {...bottomSheetProps}
     >
-      <BottomSheetView>{children}</BottomSheetView>
+      <BottomSheetView onLayout={handleContentLayout}>{children}</BottomSheetView>
     </BottomSheet>
   );
 }
