@@ -13,7 +13,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { Text } from '@/components/ui/Text';
 
-import { progressForNewDuration, ringGeometry, secondsLeft } from './circleTimerMath';
+import { arcOffset, progressForNewDuration, ringGeometry, secondsLeft } from './circleTimerMath';
 
 export type CircleTimerProps = {
   /** The time to count down, in seconds; without one (or with one that is not a number) the ring stands full and blank. */
@@ -123,7 +123,8 @@ export function CircleTimer({
     },
   );
 
-  const ringProps = useAnimatedProps(() => ({ strokeDashoffset: circumference * progress.value }));
+  // An unchanged offset redraws nothing: on the web every redraw of the arc is costly.
+  const ringProps = useAnimatedProps(() => ({ strokeDashoffset: arcOffset(circumference, progress.value) }));
 
   return (
     <View style={[styles.box, { width: size, height: size }]} testID={testID}>

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Circle } from 'react-native-svg';
 
 import { CircleTimer, type CircleTimerProps } from '@/components/ui/progress/CircleTimer';
-import { progressForNewDuration, ringGeometry, secondsLeft } from '@/components/ui/progress/circleTimerMath';
+import { arcOffset, progressForNewDuration, ringGeometry, secondsLeft } from '@/components/ui/progress/circleTimerMath';
 
 describe('ring arithmetic', () => {
   it('lays the ring inside its box', () => {
@@ -27,6 +27,16 @@ describe('ring arithmetic', () => {
     [10, 0, 30, 0],
   ])('%j s at %j becomes %j s at %j', (oldDuration, progress, newDuration, expected) => {
     expect(progressForNewDuration(oldDuration, progress, newDuration)).toBeCloseTo(expected, 10);
+  });
+
+  it('moves the arc in half-point steps, from a full ring exactly to an empty one', () => {
+    const circumference = 36 * Math.PI;
+    // A 10 s count at 60 frames a second: the arc changes on far fewer frames, never by more than a step.
+    const offsets = Array.from({ length: 601 }, (_, frame) => arcOffset(circumference, frame / 600));
+    const changes = offsets.filter((offset, frame) => frame > 0 && offset !== offsets[frame - 1]);
+    expect(changes.length).toBeLessThan(300);
+    expect(offsets.every((offset, frame) => frame === 0 || offset - offsets[frame - 1] <= 0.5 + 1e-9)).toBe(true);
+    expect([offsets[0], offsets[600], arcOffset(circumference, -0.1), arcOffset(circumference, 1.2)]).toEqual([0, circumference, 0, circumference]);
   });
 });
 
@@ -171,7 +181,8 @@ describe('CircleTimer', () => {
     const dashOffset = () => arc.props.jestAnimatedProps.value.strokeDashoffset;
     expect(dashOffset()).toBe(0);
     advance(2500);
-    expect(dashOffset()).toBeCloseTo(36 * Math.PI * 0.25, 1);
+    // Within half of the arc's half-point step.
+    expect(Math.abs(dashOffset() - 36 * Math.PI * 0.25)).toBeLessThanOrEqual(0.25);
     advance(7600);
     expect(dashOffset()).toBeCloseTo(36 * Math.PI, 5);
   });
