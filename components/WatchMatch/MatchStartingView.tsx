@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -69,7 +69,8 @@ function CountdownSteps({ onComplete }: { onComplete: () => void }) {
   useEffect(() => {
     if (finished) return;
     const timer = setTimeout(() => {
-      setPosition((current) => current + 1);
+      // A transition, like the replay's own steps: the next number is laid out over short tasks.
+      startTransition(() => setPosition((current) => current + 1));
       if (position === MATCH_START_STEPS.length - 1) complete.current();
     }, MATCH_START_STEP_MS);
     return () => clearTimeout(timer);
