@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useMemo, useRef } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { predictorQuestionOf } from '@/utils/matchEvents';
 
@@ -27,10 +27,15 @@ const predictorOf = (state: PlaybackState) => {
  * as a "point_predictor" event becomes current; its outcome video follows the answer.
  */
 export function PointPredictorStep({ driver, templateData }: PointPredictorStepProps) {
-  const { event, index, predictorResultDue, mediaOverlayVisible, mediaName } = usePlaybackSelector(driver, predictorOf, shallowEqual);
+  const { event, index, predictorResultDue, mediaOverlayVisible, mediaName: shownMedia } = usePlaybackSelector(driver, predictorOf, shallowEqual);
   const { send } = driver;
   const sheet = useRef<QuestionInteractionHandle>(null);
   const question = useMemo(() => (event ? predictorQuestionOf(event) : undefined), [event]);
+
+  // The same handler for one question's whole life, so the outcome video coming and going
+  // redraws nothing on the sheet.
+  const mediaName = question?.media?.gif ?? '';
+  const handleComplete = useCallback(() => send({ type: 'predictorCompleted', index, mediaName }), [send, index, mediaName]);
 
   useEffect(() => {
     // A transition, like the replay's own steps: the result is laid out over short tasks.
@@ -43,9 +48,9 @@ export function PointPredictorStep({ driver, templateData }: PointPredictorStepP
         ref={sheet}
         question={question}
         templateData={templateData}
-        onComplete={() => send({ type: 'predictorCompleted', index, mediaName: question?.media?.gif ?? '' })}
+        onComplete={handleComplete}
       />
-      {mediaOverlayVisible ? <ReactionMediaOverlay mediaName={mediaName} onComplete={() => send({ type: 'mediaEnded', index })} /> : null}
+      {mediaOverlayVisible ? <ReactionMediaOverlay mediaName={shownMedia} onComplete={() => send({ type: 'mediaEnded', index })} /> : null}
     </>
   );
 }

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { memo, startTransition, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, ZoomIn, ZoomOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,8 +14,11 @@ import { brandColors, Colors, neutralColors } from '@/components/ui/theme/colors
 import { useAppDispatch } from '@/store/hooks';
 import { answerQuestion } from '@/store/slices/progressSlice';
 import { addPoints } from '@/store/slices/watchMatchStateSlice';
+import { useLatestRef } from '@/hooks/useLatestRef';
 import { isCorrectAnswer } from '@/utils/matchEvents';
 import { replaceTemplateVariables } from '@/utils/templateUtils';
+
+import { onPhones } from './replayAnimations';
 
 export type PredictorResult = { selectedOption: string; isCorrect: boolean };
 
@@ -50,34 +53,41 @@ const FIXED_SHEET = { enablePanDownToClose: false, enableHandlePanningGesture: f
  * its window completes it, once; after the outcome video the screen asks it to show whether the
  * answer was right and close. A question that goes away closes the sheet.
  */
-export function QuestionInteraction({ ref, question, templateData, onComplete }: QuestionInteractionProps) {
+export const QuestionInteraction = memo(function QuestionInteraction({ ref, question, templateData, onComplete }: QuestionInteractionProps) {
   const insets = useSafeAreaInsets();
   const sheet = useRef<SheetHandle>(null);
   const card = useRef<CardHandle>(null);
+  const resultSlot = useRef<ResultSlotHandle>(null);
+  // One element for the sheet's whole life: showing a result redraws the slot, not the sheet's header.
+  const resultHeader = useMemo(() => <ResultSlot ref={resultSlot} />, []);
   // A question stays on the sheet while it slides down, and goes once the sheet is closed, so
   // that nothing in a closed sheet can be reached.
   const [drawn, setDrawn] = useState(question);
-  const [lastId, setLastId] = useState(question?.id);
+  const lastId = useRef(question?.id);
+  const current = useLatestRef(question);
   const [answeredId, setAnsweredId] = useState<string>();
-  // Whether the shown result is a right answer; none while no result shows.
-  const [result, setResult] = useState<boolean | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
-  if (question !== undefined && question.id !== lastId) {
-    setLastId(question.id);
-    setDrawn(question);
-  }
 
   useEffect(() => {
-    if (question) sheet.current?.openModal();
-    else sheet.current?.closeModal();
+    if (!question) sheet.current?.closeModal();
+    else if (question.id === lastId.current) sheet.current?.openModal();
+    else {
+      lastId.current = question.id;
+      // A transition, so that the new card is laid out over short tasks; the sheet rises once it is drawn.
+      startTransition(() => setDrawn(question));
+    }
   }, [question]);
+  useEffect(() => {
+    if (drawn !== undefined && drawn.id === current.current?.id) sheet.current?.openModal();
+  }, [current, drawn]);
 
   // Stable, so that a new question redraws the sheet's content and not the sheet around it.
   const handleClose = useCallback(() => {
     // A sheet gone before its question completed counts as the window running out.
     card.current?.timeOut();
-    setDrawn(undefined);
+    // Out of sight by now: the card may leave over a few short tasks.
+    startTransition(() => setDrawn(undefined));
   }, []);
 
   useImperativeHandle(
@@ -89,10 +99,10 @@ export function QuestionInteraction({ ref, question, templateData, onComplete }:
         // After a time-out there is nothing to show: the sheet waits for the next event.
         const answer = card.current?.answer();
         if (!answer) return;
-        setResult(answer.isCorrect);
+        resultSlot.current?.show(answer.isCorrect);
         timers.current.push(
           setTimeout(() => {
-            setResult(null);
+            resultSlot.current?.show(null);
             timers.current.push(setTimeout(() => sheet.current?.closeModal(), CLOSE_AFTER_RESULT_MS));
           }, RESULT_ZOOM_MS),
         );
@@ -107,7 +117,7 @@ export function QuestionInteraction({ ref, question, templateData, onComplete }:
       title="Point Predictor"
       titleIcon={TITLE_ICON}
       // In the header, so that the sheet's content, which clips what lies outside it, cannot hide it.
-      leftHeaderComponent={result === null ? undefined : <ResultIcon isCorrect={result} />}
+      leftHeaderComponent={resultHeader}
       backdropProps={BACKDROP}
       bottomSheetProps={FIXED_SHEET}
       onClose={handleClose}
@@ -131,6 +141,16 @@ export function QuestionInteraction({ ref, question, templateData, onComplete }:
       </View>
     </PersistentSheet>
   );
+});
+
+type ResultSlotHandle = { show: (isCorrect: boolean | null) => void };
+
+/** Where the verdict shows in the header; null takes it away. */
+function ResultSlot({ ref }: { ref: Ref<ResultSlotHandle> }) {
+  // Whether the shown result is a right answer; none while no result shows.
+  const [result, setResult] = useState<boolean | null>(null);
+  useImperativeHandle(ref, () => ({ show: setResult }), []);
+  return result === null ? null : <ResultIcon isCorrect={result} />;
 }
 
 /** The verdict over the top of the sheet's content: a check mark or a cross. */
@@ -138,7 +158,7 @@ function ResultIcon({ isCorrect }: { isCorrect: boolean }) {
   return (
     <Animated.View
       entering={ZoomIn.springify().duration(RESULT_ZOOM_MS)}
-      exiting={ZoomOut.duration(300)}
+      exiting={onPhones(ZoomOut.duration(300))}
       style={[styles.result, { backgroundColor: isCorrect ? brandColors.mint : neutralColors.red }]}
       testID={isCorrect ? 'predictor-result-correct' : 'predictor-result-wrong'}
     >
@@ -201,8 +221,11 @@ function QuestionCard({ ref, question, templateData, onComplete, onAnswered }: Q
   const choose = (option: string) => {
     if (completed.current || chosenRef.current !== null) return;
     chosenRef.current = option;
-    setChosen(option);
-    onAnswered(question.id);
+    // The tap's own frame stays short: the other options fade and the ring stops just after.
+    startTransition(() => {
+      setChosen(option);
+      onAnswered(question.id);
+    });
     const isCorrect = isCorrectAnswer(option, question.correctAnswer);
     dispatch(answerQuestion({ questionId: question.id, status: isCorrect ? 'correct' : 'incorrect', isPrematch: false }));
     if (isCorrect) dispatch(addPoints(question.xpReward));

@@ -7,6 +7,7 @@ import Animated, {
   useAnimatedReaction,
   useSharedValue,
   withTiming,
+  type SharedValue,
 } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -58,7 +59,6 @@ export function CircleTimer({
   // 0 is a full ring, 1 an empty one; it lives on the animation thread.
   const progress = useSharedValue(0);
   const shownDuration = useSharedValue(duration ?? Number.NaN);
-  const [seconds, setSeconds] = useState(() => (duration === undefined ? undefined : secondsLeft(duration, 0)));
 
   // What the effects below need to know about the run, kept off the render path.
   const run = useRef({ duration, complete: false, mounted: true, runKey });
@@ -116,13 +116,6 @@ export function CircleTimer({
     );
   }, [duration, isPaused, progress, runKey, shownDuration]);
 
-  useAnimatedReaction(
-    () => (Number.isNaN(shownDuration.value) ? -1 : secondsLeft(shownDuration.value, progress.value)),
-    (now, before) => {
-      if (now !== before) scheduleOnRN(setSeconds, now < 0 ? undefined : now);
-    },
-  );
-
   // An unchanged offset redraws nothing: on the web every redraw of the arc is costly.
   const ringProps = useAnimatedProps(() => ({ strokeDashoffset: arcOffset(circumference, progress.value) }));
 
@@ -142,11 +135,33 @@ export function CircleTimer({
           testID={`${testID}-ring`}
         />
       </Svg>
-      <View style={styles.centre} pointerEvents="none">
-        <Text variant="body1Bold" color={textColor} testID={`${testID}-seconds`}>
-          {seconds}
-        </Text>
-      </View>
+      <SecondsLeft progress={progress} shownDuration={shownDuration} initial={duration} color={textColor} testID={`${testID}-seconds`} />
+    </View>
+  );
+}
+
+type SecondsLeftProps = {
+  progress: SharedValue<number>;
+  shownDuration: SharedValue<number>;
+  initial: number | undefined;
+  color: string;
+  testID: string;
+};
+
+/** The whole seconds left, in the ring's middle: its own component, so a tick redraws the number alone. */
+function SecondsLeft({ progress, shownDuration, initial, color, testID }: SecondsLeftProps) {
+  const [seconds, setSeconds] = useState(() => (initial === undefined ? undefined : secondsLeft(initial, 0)));
+  useAnimatedReaction(
+    () => (Number.isNaN(shownDuration.value) ? -1 : secondsLeft(shownDuration.value, progress.value)),
+    (now, before) => {
+      if (now !== before) scheduleOnRN(setSeconds, now < 0 ? undefined : now);
+    },
+  );
+  return (
+    <View style={styles.centre} pointerEvents="none">
+      <Text variant="body1Bold" color={color} testID={testID}>
+        {seconds}
+      </Text>
     </View>
   );
 }
