@@ -86,8 +86,10 @@ export const QuestionInteraction = memo(function QuestionInteraction({ ref, ques
   const handleClose = useCallback(() => {
     // A sheet gone before its question completed counts as the window running out.
     card.current?.timeOut();
-    // Out of sight by now: the card may leave over a few short tasks.
-    startTransition(() => setDrawn(undefined));
+    // Out of sight by now: the card may leave over a few short tasks. A question that came in
+    // while the sheet slid down stays.
+    const closedId = card.current?.id;
+    startTransition(() => setDrawn((shown) => (shown?.id === closedId ? undefined : shown)));
   }, []);
 
   useImperativeHandle(
@@ -168,6 +170,8 @@ function ResultIcon({ isCorrect }: { isCorrect: boolean }) {
 }
 
 type CardHandle = {
+  /** The question the card asks. */
+  id: string;
   /** The chosen option's verdict; none before an answer or after a time-out. */
   answer: () => { isCorrect: boolean } | null;
   timeOut: () => void;
@@ -235,10 +239,11 @@ function QuestionCard({ ref, question, templateData, onComplete, onAnswered }: Q
   useImperativeHandle(
     ref,
     () => ({
+      id: question.id,
       answer: () => (chosenRef.current === null ? null : { isCorrect: isCorrectAnswer(chosenRef.current, question.correctAnswer) }),
       timeOut: () => finish({ selectedOption: '', isCorrect: false }),
     }),
-    [finish, question.correctAnswer],
+    [finish, question.correctAnswer, question.id],
   );
 
   return (

@@ -1,4 +1,4 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -216,6 +216,19 @@ describe('the point predictor', () => {
     expect(second).toHaveBeenCalledWith({ selectedOption: 'Winner', isCorrect: true });
     expect(first).toHaveBeenCalledTimes(1);
     expect(answers().inGameQuestions).toEqual({ '1-5-6': 'correct', '1-6-2': 'correct' });
+  });
+
+  test('once the sheet has slid down, the answered card goes; the next question is drawn afresh', () => {
+    const { handle } = show();
+    const sheetClosed = () => act(() => screen.UNSAFE_getByType(BottomSheet).props.onChange?.(-1));
+    tap(1);
+    act(() => handle.current?.showResultAndClose());
+    elapse(1100);
+    sheetClosed();
+    expect(screen.queryByTestId('point-predictor')).toBeNull();
+    screen.rerender(<QuestionInteraction ref={handle} question={{ ...question, id: '1-6-2', text: 'And now?' }} templateData={templateData} onComplete={jest.fn()} />);
+    expect(screen.getByText('And now?')).toBeTruthy();
+    expect(screen.getByTestId('predictor-option-1')).toBeEnabled();
   });
 
   test('after an answer the result icon shows, then goes', () => {
