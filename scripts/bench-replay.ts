@@ -20,7 +20,8 @@ import { matchDetailsData } from '../mocks/matchDetailsMock';
 import { buildLocalBackend } from '../tools/local-backend/server';
 
 // For a closer look: REPLAY_TRACE=file keeps the performance trace, REPLAY_PROFILE=file a CPU
-// profile of the same stretch (export with --source-maps to read it).
+// profile of the same stretch (export with --source-maps to read it), sampled every
+// REPLAY_PROFILE_US microseconds (200 unless set; the profile itself lengthens every task).
 const TRACE_FILE = process.env.REPLAY_TRACE;
 const PROFILE_FILE = process.env.REPLAY_PROFILE;
 const WATCH_PATH = '/(main-app)/(watchMatch)/match1?matchId=match1';
@@ -93,8 +94,10 @@ async function playFirstSet(page: Page): Promise<void> {
       continue;
     }
     const option = page.getByTestId('predictor-option-0').first();
-    // Open until answered: then the other options are disabled.
-    const unanswered = async () => (await option.isEnabled()) && (await page.getByTestId('predictor-option-1').first().isEnabled());
+    // Open until answered: then the other options are disabled. The card may go between two
+    // looks, so a look that finds no option counts as answered instead of waiting for one.
+    const enabled = (testId: string) => page.getByTestId(testId).first().isEnabled({ timeout: 500 }).catch(() => false);
+    const unanswered = async () => (await enabled('predictor-option-0')) && (await enabled('predictor-option-1'));
     if ((await option.isVisible()) && (await unanswered()) && (await page.getByTestId('outcome-video').count()) === 0 && (await settledInWindow(page, option))) {
       await pressWhereDrawn(page, option);
       await page.waitForTimeout(1000);
@@ -134,7 +137,7 @@ async function main(): Promise<void> {
     const from = await page.evaluate(() => performance.now());
     if (PROFILE_FILE) {
       await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.setSamplingInterval', { interval: Number(process.env.REPLAY_PROFILE_US ?? 200) });
       await cdp.send('Profiler.start');
     }
     await playFirstSet(page);

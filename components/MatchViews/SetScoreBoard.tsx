@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
+import { LayoutTransitionView } from '@/components/ui/layouts/LayoutTransitionView';
 import { AnimatedDigit } from '@/components/ui/progress';
 import { Text } from '@/components/ui/Text';
 import { brandColors, neutralColors } from '@/components/ui/theme/colors';
@@ -65,9 +66,9 @@ const BoardRow = memo(function BoardRow({
   const ballSize = compact ? 16 : 20;
 
   return (
-    <Animated.View layout={transitions ? LinearTransition : undefined} style={[styles.row, compact && styles.rowCompact]} testID={`scoreboard-row-${rowNumber}`}>
+    <LayoutTransitionView layout={transitions ? LinearTransition : undefined} style={[styles.row, compact && styles.rowCompact]} testID={`scoreboard-row-${rowNumber}`}>
       {showFlags && row.flag ? <CountryFlag country={row.flag} size={24} /> : null}
-      <Animated.View layout={transitions ? NAME_SPRING : undefined} style={styles.nameBlock}>
+      <LayoutTransitionView layout={transitions ? NAME_SPRING : undefined} style={styles.nameBlock}>
         <Text variant="h4" color={brandColors.space} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.4} style={compact && styles.nameCompact}>
           {row.name}
         </Text>
@@ -83,7 +84,7 @@ const BoardRow = memo(function BoardRow({
             [{row.teamName}]
           </Text>
         ) : null}
-      </Animated.View>
+      </LayoutTransitionView>
       {serving ? (
         <Animated.Image
           source={tennisBall}
@@ -94,7 +95,7 @@ const BoardRow = memo(function BoardRow({
           testID={`scoreboard-ball-${rowNumber}`}
         />
       ) : null}
-      <Animated.View layout={transitions ? CELLS_MOVE : undefined} style={[styles.cells, compact && styles.cellsCompact]}>
+      <LayoutTransitionView layout={transitions ? CELLS_MOVE : undefined} style={[styles.cells, compact && styles.cellsCompact]}>
         {Array.from({ length: maxSets }, (_, set) => {
           const won = setWinnerRow(upper, lower, set) === rowNumber;
           const hasScore = set < row.setScores.length;
@@ -121,8 +122,8 @@ const BoardRow = memo(function BoardRow({
             </View>
           );
         })}
-      </Animated.View>
-    </Animated.View>
+      </LayoutTransitionView>
+    </LayoutTransitionView>
   );
 });
 

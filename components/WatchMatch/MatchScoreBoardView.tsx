@@ -1,12 +1,13 @@
-import { memo, useMemo } from 'react';
+import { memo, startTransition, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { LinearTransition } from 'react-native-reanimated';
+import { LinearTransition } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Match } from '@/api/types/competition';
 import type { MatchEvent } from '@/api/types/matchEvents';
 import type { Player } from '@/api/types/player';
 import { SetScoreBoard, type ScoreBoardRow } from '@/components/MatchViews';
+import { LayoutTransitionView } from '@/components/ui/layouts/LayoutTransitionView';
 import { PlayerVersusView } from '@/components/Versus';
 import { useAppWindowDimensions } from '@/hooks/useAppWindowDimensions';
 import { serverTeamIdOf } from '@/utils/matchEvents';
@@ -41,6 +42,7 @@ export const MatchScoreBoardView = memo(function MatchScoreBoardView({ match, cu
   const teamB = match.leg?.team_b_id;
   const row1 = useMemo(() => liveBoardRow(side1, doubles, gamesInCurrentSet.player1, teamA), [side1, doubles, gamesInCurrentSet.player1, teamA]);
   const row2 = useMemo(() => liveBoardRow(side2, doubles, gamesInCurrentSet.player2, teamB), [side2, doubles, gamesInCurrentSet.player2, teamB]);
+  const layers = useLayersDrawn(LAYER_COUNT);
 
   return (
     <View style={StyleSheet.absoluteFill} testID="match-scoreboard">
@@ -52,20 +54,35 @@ export const MatchScoreBoardView = memo(function MatchScoreBoardView({ match, cu
         player2Name={formatPlayerLastNames(side2)}
         winnerName={criticalPointWinner(match, currentEvent)?.winnerName}
       />
-      <BoardLayer top={height / 5} player1={row1} player2={row2} currentSet={currentSet} serverTeamId={serverTeamIdOf(currentEvent)} />
-      <PicturesLayer bottom={insets.bottom + 32} side1={side1} side2={side2} />
+      {layers >= 2 ? <BoardLayer top={height / 5} player1={row1} player2={row2} currentSet={currentSet} serverTeamId={serverTeamIdOf(currentEvent)} /> : null}
+      {layers >= 3 ? <PicturesLayer bottom={insets.bottom + 32} side1={side1} side2={side2} /> : null}
     </View>
   );
 });
+
+const LAYER_COUNT = 3;
+
+/**
+ * How many of the board's layers are drawn: the first at once, each next one a frame later, as a
+ * transition. The board's first drawing is then a few short tasks instead of one long one, while
+ * the board fades in.
+ */
+function useLayersDrawn(count: number): number {
+  const [drawn, setDrawn] = useState(1);
+  useEffect(() => {
+    if (drawn < count) startTransition(() => setDrawn(drawn + 1));
+  }, [count, drawn]);
+  return drawn;
+}
 
 type PointsLayerProps = { top: number; player1Points: string; player2Points: string; player1Name: string; player2Name: string; winnerName: string | undefined };
 
 const PointsLayer = memo(function PointsLayer({ top, winnerName, ...points }: PointsLayerProps) {
   const winnerInfo = useMemo(() => (winnerName === undefined ? undefined : { winnerName }), [winnerName]);
   return (
-    <Animated.View layout={onPhones(LinearTransition)} style={[styles.points, { top }]}>
+    <LayoutTransitionView layout={onPhones(LinearTransition)} style={[styles.points, { top }]}>
       <PointsDisplay {...points} winnerInfo={winnerInfo} />
-    </Animated.View>
+    </LayoutTransitionView>
   );
 });
 
@@ -73,7 +90,7 @@ type BoardLayerProps = { top: number; player1: ScoreBoardRow; player2: ScoreBoar
 
 const BoardLayer = memo(function BoardLayer({ top, player1, player2, currentSet, serverTeamId }: BoardLayerProps) {
   return (
-    <Animated.View layout={onPhones(LinearTransition)} style={[styles.board, { top }]}>
+    <LayoutTransitionView layout={onPhones(LinearTransition)} style={[styles.board, { top }]}>
       <SetScoreBoard
         player1={player1}
         player2={player2}
@@ -83,7 +100,7 @@ const BoardLayer = memo(function BoardLayer({ top, player1, player2, currentSet,
         containerStyle={styles.boardMargins}
         transitions={REPLAY_TRANSITIONS}
       />
-    </Animated.View>
+    </LayoutTransitionView>
   );
 });
 
@@ -91,9 +108,9 @@ const PicturesLayer = memo(function PicturesLayer({ bottom, side1, side2 }: { bo
   const left = useMemo(() => side1.map(pictureParticipant), [side1]);
   const right = useMemo(() => side2.map(pictureParticipant), [side2]);
   return (
-    <Animated.View layout={onPhones(LinearTransition)} style={[styles.pictures, { bottom }]}>
+    <LayoutTransitionView layout={onPhones(LinearTransition)} style={[styles.pictures, { bottom }]}>
       <PlayerVersusView leftParticipants={left} rightParticipants={right} imageSize="xlarge" hideBackground showRanking={false} style={styles.picturesBox} />
-    </Animated.View>
+    </LayoutTransitionView>
   );
 });
 

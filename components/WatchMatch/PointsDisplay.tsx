@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
+import { LayoutTransitionView } from '@/components/ui/layouts/LayoutTransitionView';
 import { AnimatedDigit } from '@/components/ui/progress';
 import { Text } from '@/components/ui/Text';
 import { brandColors, neutralColors } from '@/components/ui/theme/colors';
@@ -64,9 +65,9 @@ export function PointsDisplay({ player1Points, player2Points, player1Name = '', 
     );
   }
   return (
-    <Animated.View layout={onPhones(LinearTransition)} style={styles.container} testID="points-display">
+    <LayoutTransitionView layout={onPhones(LinearTransition)} style={styles.container} testID="points-display">
       {content}
-    </Animated.View>
+    </LayoutTransitionView>
   );
 }
 

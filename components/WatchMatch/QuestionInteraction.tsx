@@ -54,43 +54,38 @@ const FIXED_SHEET = { enablePanDownToClose: false, enableHandlePanningGesture: f
  * answer was right and close. A question that goes away closes the sheet.
  */
 export const QuestionInteraction = memo(function QuestionInteraction({ ref, question, templateData, onComplete }: QuestionInteractionProps) {
-  const insets = useSafeAreaInsets();
   const sheet = useRef<SheetHandle>(null);
-  const card = useRef<CardHandle>(null);
+  const content = useRef<ContentHandle>(null);
   const resultSlot = useRef<ResultSlotHandle>(null);
   // One element for the sheet's whole life: showing a result redraws the slot, not the sheet's header.
   const resultHeader = useMemo(() => <ResultSlot ref={resultSlot} />, []);
-  // A question stays on the sheet while it slides down, and goes once the sheet is closed, so
-  // that nothing in a closed sheet can be reached.
-  const [drawn, setDrawn] = useState(question);
   const lastId = useRef(question?.id);
-  const current = useLatestRef(question);
-  const [answeredId, setAnsweredId] = useState<string>();
+  // The question the screen asks now: a card drawn for an older one does not raise the sheet.
+  const askedId = useRef(question?.id);
+  const latest = useLatestRef({ templateData, onComplete });
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   useEffect(() => {
+    askedId.current = question?.id;
     if (!question) sheet.current?.closeModal();
     else if (question.id === lastId.current) sheet.current?.openModal();
     else {
       lastId.current = question.id;
-      // A transition, so that the new card is laid out over short tasks; the sheet rises once it is drawn.
-      startTransition(() => setDrawn(question));
+      content.current?.draw({ question, ...latest.current });
     }
-  }, [question]);
-  useEffect(() => {
-    if (drawn !== undefined && drawn.id === current.current?.id) sheet.current?.openModal();
-  }, [current, drawn]);
+  }, [latest, question]);
 
-  // Stable, so that a new question redraws the sheet's content and not the sheet around it.
-  const handleClose = useCallback(() => {
-    // A sheet gone before its question completed counts as the window running out.
-    card.current?.timeOut();
-    // Out of sight by now: the card may leave over a few short tasks. A question that came in
-    // while the sheet slid down stays.
-    const closedId = card.current?.id;
-    startTransition(() => setDrawn((shown) => (shown?.id === closedId ? undefined : shown)));
+  const handleDrawn = useCallback((questionId: string) => {
+    if (questionId === askedId.current) sheet.current?.openModal();
   }, []);
+  // The content element is made once: a new question, an answer or a card leaving redraws the
+  // content alone, never the sheet around it.
+  const [firstDrawing] = useState(() => (question ? { question, templateData, onComplete } : undefined));
+  const sheetContent = useMemo(() => <PredictorContent ref={content} first={firstDrawing} onDrawn={handleDrawn} />, [firstDrawing, handleDrawn]);
+
+  // Stable, so that the sheet is not drawn again for a new handler.
+  const handleClose = useCallback(() => content.current?.closed(), []);
 
   useImperativeHandle(
     ref,
@@ -99,7 +94,7 @@ export const QuestionInteraction = memo(function QuestionInteraction({ ref, ques
       closeModal: () => sheet.current?.closeModal(),
       showResultAndClose: () => {
         // After a time-out there is nothing to show: the sheet waits for the next event.
-        const answer = card.current?.answer();
+        const answer = content.current?.answer();
         if (!answer) return;
         resultSlot.current?.show(answer.isCorrect);
         timers.current.push(
@@ -124,26 +119,91 @@ export const QuestionInteraction = memo(function QuestionInteraction({ ref, ques
       bottomSheetProps={FIXED_SHEET}
       onClose={handleClose}
     >
-      <View style={[styles.content, { paddingBottom: insets.bottom + 12 }]}>
-        {/* One ring for every question, started over for each: mounting its animated arc is one long task. */}
-        <View style={styles.timer}>
-          <CircleTimer
-            duration={drawn ? windowSecondsOf(drawn) : undefined}
-            size={TIMER_SIZE}
-            runKey={drawn?.id}
-            isPaused={drawn !== undefined && answeredId === drawn.id}
-            color={brandColors.space}
-            textColor={brandColors.space}
-            testID="predictor-timer"
-          />
-        </View>
-        {drawn ? (
-          <QuestionCard key={drawn.id} ref={card} question={drawn} templateData={templateData} onComplete={onComplete} onAnswered={setAnsweredId} />
-        ) : null}
-      </View>
+      {sheetContent}
     </PersistentSheet>
   );
 });
+
+/** A question with what it was asked with: its texts' values and the handler of its own event. */
+type Drawing = { question: PredictorQuestion; templateData: Record<string, string>; onComplete: (result: PredictorResult) => void };
+
+type ContentHandle = {
+  /** Draws a new question's card, as a transition. */
+  draw: (drawing: Drawing) => void;
+  /** The sheet has slid down: the shown question counts as timed out if open, and its card goes. */
+  closed: () => void;
+  /** The shown question's verdict; none before an answer or after a time-out. */
+  answer: () => { isCorrect: boolean } | null;
+};
+
+type PredictorContentProps = { ref: Ref<ContentHandle>; first: Drawing | undefined; onDrawn: (questionId: string) => void };
+
+/** The ring and the question's card; questions come in through the handle. */
+function PredictorContent({ ref, first, onDrawn }: PredictorContentProps) {
+  const insets = useSafeAreaInsets();
+  const card = useRef<CardHandle>(null);
+  // A question stays on the sheet while it slides down, and goes once the sheet is closed, so
+  // that nothing in a closed sheet can be reached.
+  const [drawn, setDrawn] = useState(first);
+  // The ring keeps the last question's run when its card goes, so that the card's leaving does
+  // not draw the ring again; the next question starts it over.
+  const [timed, setTimed] = useState(first?.question);
+  const [answeredId, setAnsweredId] = useState<string>();
+
+  useEffect(() => {
+    if (drawn) onDrawn(drawn.question.id);
+  }, [drawn, onDrawn]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      draw: (drawing) =>
+        // A transition, so that the new card is laid out over short tasks; the sheet rises once it is drawn.
+        startTransition(() => {
+          setDrawn(drawing);
+          setTimed(drawing.question);
+        }),
+      closed: () => {
+        // A sheet gone before its question completed counts as the window running out.
+        card.current?.timeOut();
+        // Out of sight by now: the card may leave over a few short tasks. A question that came in
+        // while the sheet slid down stays.
+        const closedId = card.current?.id;
+        startTransition(() => setDrawn((shown) => (shown?.question.id === closedId ? undefined : shown)));
+      },
+      answer: () => card.current?.answer() ?? null,
+    }),
+    [],
+  );
+
+  return (
+    <View style={[styles.content, { paddingBottom: insets.bottom + 12 }]}>
+      {/* One ring for every question, started over for each: mounting its animated arc is one long task. */}
+      <View style={styles.timer}>
+        <CircleTimer
+          duration={timed ? windowSecondsOf(timed) : undefined}
+          size={TIMER_SIZE}
+          runKey={timed?.id}
+          // Stopped by an answer, and when the card has gone unanswered.
+          isPaused={timed !== undefined && (answeredId === timed.id || drawn === undefined)}
+          color={brandColors.space}
+          textColor={brandColors.space}
+          testID="predictor-timer"
+        />
+      </View>
+      {drawn ? (
+        <QuestionCard
+          key={drawn.question.id}
+          ref={card}
+          question={drawn.question}
+          templateData={drawn.templateData}
+          onComplete={drawn.onComplete}
+          onAnswered={setAnsweredId}
+        />
+      ) : null}
+    </View>
+  );
+}
 
 type ResultSlotHandle = { show: (isCorrect: boolean | null) => void };
 

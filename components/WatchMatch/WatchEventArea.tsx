@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import Animated, { FadeIn, FadeOut, LayoutAnimationConfig } from 'react-native-reanimated';
 
 import type { Match } from '@/api/types/competition';
 import type { MatchEvent } from '@/api/types/matchEvents';
@@ -215,10 +215,11 @@ const LiveScoreboard = memo(function LiveScoreboard({ driver, match }: { driver:
   );
 });
 
+/** The board fades in as one: the fades of its own parts wait for their later changes. */
 function Faded({ children }: { children: ReactNode }) {
   return (
     <Animated.View entering={FadeIn} exiting={onPhones(FadeOut)} style={StyleSheet.absoluteFill}>
-      {children}
+      <LayoutAnimationConfig skipEntering>{children}</LayoutAnimationConfig>
     </Animated.View>
   );
 }

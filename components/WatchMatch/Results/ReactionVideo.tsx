@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
@@ -27,6 +27,9 @@ export const REACTION_VIDEO_START_TIMEOUT_MS = 3_000;
 function Playback({ uri, onVideoEnd, onVideoError, onVideoLoad }: { uri: string } & Pick<ReactionVideoProps, 'onVideoEnd' | 'onVideoError' | 'onVideoLoad'>) {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
+  // The video element comes in just after the cover: each is a task of its own.
+  const [surfaceShown, setSurfaceShown] = useState(false);
+  useEffect(() => startTransition(() => setSurfaceShown(true)), []);
   const reported = useRef({ loaded: false, ended: false, playing: false });
   const handlers = useRef({ onVideoEnd, onVideoError, onVideoLoad });
   useEffect(() => {
@@ -80,7 +83,7 @@ function Playback({ uri, onVideoEnd, onVideoError, onVideoLoad }: { uri: string 
   if (failed) return null;
   return (
     <Animated.View entering={FadeIn.duration(700)} exiting={onPhones(FadeOut.duration(200))} style={styles.cover} testID="reaction-video">
-      <video.VideoSurface controls={controls} style={StyleSheet.absoluteFill} testID="reaction-video-surface" />
+      {surfaceShown ? <video.VideoSurface controls={controls} style={StyleSheet.absoluteFill} testID="reaction-video-surface" /> : null}
       {loading ? (
         <View style={styles.loading} testID="reaction-video-loading">
           <ActivityIndicator size="large" color="#FFFFFF" />

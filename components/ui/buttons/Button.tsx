@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { startTransition, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -51,7 +51,8 @@ function useMeasuredSize(onLayout: PressableProps['onLayout']) {
   const [size, setSize] = useState<Size | null>(null);
   const handleLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setSize((previous) => (previous?.width === width && previous.height === height ? previous : { width, height }));
+    // A transition: buttons that come in with a view draw their shapes over short tasks.
+    startTransition(() => setSize((previous) => (previous?.width === width && previous.height === height ? previous : { width, height })));
     onLayout?.(event);
   };
   return [size, handleLayout] as const;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -40,8 +40,9 @@ const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 /**
  * A ring that empties clockwise towards the top over `duration` seconds, with the whole seconds
  * left in the middle. Pausing holds the ring; a new duration keeps the seconds already elapsed.
+ * Drawn again only when its props change: each drawing sets up its arc's animation anew.
  */
-export function CircleTimer({
+export const CircleTimer = memo(function CircleTimer({
   duration: givenDuration,
   size = 40,
   strokeWidth = 4,
@@ -138,7 +139,7 @@ export function CircleTimer({
       <SecondsLeft progress={progress} shownDuration={shownDuration} initial={duration} color={textColor} testID={`${testID}-seconds`} />
     </View>
   );
-}
+});
 
 type SecondsLeftProps = {
   progress: SharedValue<number>;
