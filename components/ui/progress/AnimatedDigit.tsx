@@ -56,12 +56,15 @@ const FigureColumn = memo(function FigureColumn({ figure, lineHeight, duration, 
   );
 });
 
+/** The figures one per line: one text, so that a column gained when a number grows costs one view, not ten. */
+const STRIP = FIGURES.join('\n');
+
 const FigureStrip = memo(function FigureStrip({ lineHeight, variant, textStyles }: Omit<ColumnProps, 'figure' | 'duration'>) {
-  return FIGURES.map((shown) => (
-    <Text key={shown} variant={variant} style={[textStyles, styles.figure, { height: lineHeight, lineHeight }]}>
-      {shown}
+  return (
+    <Text variant={variant} style={[textStyles, styles.figure, { lineHeight }]}>
+      {STRIP}
     </Text>
-  ));
+  );
 });
 
 /** How far a figure's ink may reach past its advance: the title face slants and runs tight. */
