@@ -151,7 +151,10 @@ function PredictorContent({ ref, first, onDrawn }: PredictorContentProps) {
   const [answeredId, setAnsweredId] = useState<string>();
 
   useEffect(() => {
-    if (drawn) onDrawn(drawn.question.id);
+    if (!drawn) return;
+    onDrawn(drawn.question.id);
+    // The ring starts over a frame after the card comes in: each is a short task of its own.
+    startTransition(() => setTimed(drawn.question));
   }, [drawn, onDrawn]);
 
   useImperativeHandle(
@@ -159,10 +162,7 @@ function PredictorContent({ ref, first, onDrawn }: PredictorContentProps) {
     () => ({
       draw: (drawing) =>
         // A transition, so that the new card is laid out over short tasks; the sheet rises once it is drawn.
-        startTransition(() => {
-          setDrawn(drawing);
-          setTimed(drawing.question);
-        }),
+        startTransition(() => setDrawn(drawing)),
       closed: () => {
         // A sheet gone before its question completed counts as the window running out.
         card.current?.timeOut();
