@@ -46,19 +46,17 @@ export const MatchScoreBoardView = memo(function MatchScoreBoardView({ match, cu
 
   return (
     <View style={StyleSheet.absoluteFill} testID="match-scoreboard">
-      {/* The lightest layer first: it comes in with the view the board replaces going. */}
-      {layers >= 2 ? (
-        <PointsLayer
-          top={insets.top + 12}
-          player1Points={pointScore.player1}
-          player2Points={pointScore.player2}
-          player1Name={formatPlayerLastNames(side1)}
-          player2Name={formatPlayerLastNames(side2)}
-          winnerName={criticalPointWinner(match, currentEvent)?.winnerName}
-        />
-      ) : null}
-      {layers >= 3 ? <BoardLayer top={height / 5} player1={row1} player2={row2} currentSet={currentSet} serverTeamId={serverTeamIdOf(currentEvent)} /> : null}
-      <PicturesLayer bottom={insets.bottom + 32} side1={side1} side2={side2} />
+      <PointsLayer
+        top={insets.top + 12}
+        player1Points={pointScore.player1}
+        player2Points={pointScore.player2}
+        player1Name={formatPlayerLastNames(side1)}
+        player2Name={formatPlayerLastNames(side2)}
+        winnerName={criticalPointWinner(match, currentEvent)?.winnerName}
+      />
+      {layers >= 2 ? <BoardLayer top={height / 5} player1={row1} player2={row2} currentSet={currentSet} serverTeamId={serverTeamIdOf(currentEvent)} /> : null}
+      {/* Last: a picture that loads redraws itself and measures the page, which the other layers' coming in would leave to lay out. */}
+      {layers >= 3 ? <PicturesLayer bottom={insets.bottom + 32} side1={side1} side2={side2} /> : null}
     </View>
   );
 });

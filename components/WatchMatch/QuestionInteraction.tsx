@@ -151,11 +151,9 @@ function PredictorContent({ ref, first, onDrawn }: PredictorContentProps) {
   const [answeredId, setAnsweredId] = useState<string>();
 
   useEffect(() => {
-    if (!drawn) return;
-    onDrawn(drawn.question.id);
     // The ring starts over a frame after the card comes in: each is a short task of its own.
-    startTransition(() => setTimed(drawn.question));
-  }, [drawn, onDrawn]);
+    if (drawn) startTransition(() => setTimed(drawn.question));
+  }, [drawn]);
 
   useImperativeHandle(
     ref,
@@ -199,6 +197,7 @@ function PredictorContent({ ref, first, onDrawn }: PredictorContentProps) {
           templateData={drawn.templateData}
           onComplete={drawn.onComplete}
           onAnswered={setAnsweredId}
+          onDrawn={onDrawn}
         />
       ) : null}
     </View>
@@ -244,13 +243,15 @@ type QuestionCardProps = {
   onComplete: (result: PredictorResult) => void;
   /** An option was chosen: the ring above the card stops. */
   onAnswered: (questionId: string) => void;
+  /** Every option is drawn: the card has its full height. */
+  onDrawn: (questionId: string) => void;
 };
 
 /** The answer window in seconds; 10 when the question gives none. */
 const windowSecondsOf = (question: PredictorQuestion) => (question.time_to_answer || 10000) / 1000;
 
 /** One question: its countdown runs from the moment it is drawn. */
-function QuestionCard({ ref, question, templateData, onComplete, onAnswered }: QuestionCardProps) {
+function QuestionCard({ ref, question, templateData, onComplete, onAnswered, onDrawn }: QuestionCardProps) {
   const dispatch = useAppDispatch();
   const windowSeconds = windowSecondsOf(question);
   const [chosen, setChosen] = useState<string | null>(null);
@@ -258,6 +259,17 @@ function QuestionCard({ ref, question, templateData, onComplete, onAnswered }: Q
   const chosenRef = useRef<string | null>(null);
   // The handler of this question's own event, as it was when the question came in.
   const [complete] = useState(() => onComplete);
+  // The options come in one a frame, as they fade in one after another: each is a short task.
+  const [optionsDrawn, setOptionsDrawn] = useState(0);
+  const optionCount = question.options.length;
+  const announced = useRef(false);
+  useEffect(() => {
+    if (optionsDrawn < optionCount) startTransition(() => setOptionsDrawn(optionsDrawn + 1));
+    else if (!announced.current) {
+      announced.current = true;
+      onDrawn(question.id);
+    }
+  }, [onDrawn, optionCount, optionsDrawn, question.id]);
 
   const finish = useCallback(
     (result: PredictorResult) => {
@@ -311,7 +323,7 @@ function QuestionCard({ ref, question, templateData, onComplete, onAnswered }: Q
         <Text variant="body1Bold">{replaceTemplateVariables(question.text, templateData)}</Text>
         <Text variant="body2Bold">{`You can earn ${question.xpReward} PTS`}</Text>
         <View style={styles.options}>
-          {question.options.map((option, position) => (
+          {question.options.slice(0, optionsDrawn).map((option, position) => (
             <Animated.View key={option} entering={FadeIn.delay(position * 100)} style={chosen !== null && chosen !== option ? styles.faded : null}>
               <Button
                 title={replaceTemplateVariables(option, templateData)}
