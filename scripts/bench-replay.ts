@@ -81,24 +81,37 @@ function engineStepTimes(): number[] {
   return times;
 }
 
+/**
+ * What the page shows, in one look per poll: plain selector lookups, so that the benchmark's own
+ * polling adds little work and garbage to the page it measures (the test tool's locators each
+ * run a query engine over the whole document). A string, as above.
+ */
+const LOOK = `(() => {
+  const find = (id) => document.querySelector('[data-testid="' + id + '"]');
+  const enabled = (id) => { const found = find(id); return found !== null && found.getAttribute('aria-disabled') !== 'true'; };
+  return {
+    ended: find('winner-card-set') !== null || find('reaction-video') !== null,
+    ball: find('tap-to-win-ball') !== null,
+    // Open until answered: then the other options are disabled.
+    question: enabled('predictor-option-0') && enabled('predictor-option-1') && find('outcome-video') === null,
+  };
+})()`;
+
 /** Answers what the first set asks (a tap on each ball, the first option of each prediction) until its winner shows. */
 async function playFirstSet(page: Page): Promise<void> {
   const deadline = Date.now() + 300000;
   while (Date.now() < deadline) {
-    if ((await page.getByTestId('winner-card-set').count()) + (await page.getByTestId('reaction-video').count()) > 0) return;
+    const shown = (await page.evaluate(LOOK)) as { ended: boolean; ball: boolean; question: boolean };
+    if (shown.ended) return;
     const ball = page.getByTestId('tap-to-win-ball').first();
-    if (await ball.isVisible()) {
+    if (shown.ball && (await ball.isVisible())) {
       await ball.click({ force: true, timeout: 2000 }).catch(() => undefined);
       // The game reports its end a second after the hit, then fades out.
       await page.waitForTimeout(1500);
       continue;
     }
     const option = page.getByTestId('predictor-option-0').first();
-    // Open until answered: then the other options are disabled. The card may go between two
-    // looks, so a look that finds no option counts as answered instead of waiting for one.
-    const enabled = (testId: string) => page.getByTestId(testId).first().isEnabled({ timeout: 500 }).catch(() => false);
-    const unanswered = async () => (await enabled('predictor-option-0')) && (await enabled('predictor-option-1'));
-    if ((await option.isVisible()) && (await unanswered()) && (await page.getByTestId('outcome-video').count()) === 0 && (await settledInWindow(page, option))) {
+    if (shown.question && (await settledInWindow(page, option))) {
       await pressWhereDrawn(page, option);
       await page.waitForTimeout(1000);
       continue;

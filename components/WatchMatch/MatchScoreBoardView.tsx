@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useMemo, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LinearTransition } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { SetScoreBoard, type ScoreBoardRow } from '@/components/MatchViews';
 import { LayoutTransitionView } from '@/components/ui/layouts/LayoutTransitionView';
 import { PlayerVersusView } from '@/components/Versus';
 import { useAppWindowDimensions } from '@/hooks/useAppWindowDimensions';
+import { usePartsDrawn } from '@/hooks/usePartsDrawn';
 import { serverTeamIdOf } from '@/utils/matchEvents';
 import { formatPlayerLastNames } from '@/utils/playerUtils';
 
@@ -42,7 +43,7 @@ export const MatchScoreBoardView = memo(function MatchScoreBoardView({ match, cu
   const teamB = match.leg?.team_b_id;
   const row1 = useMemo(() => liveBoardRow(side1, doubles, gamesInCurrentSet.player1, teamA), [side1, doubles, gamesInCurrentSet.player1, teamA]);
   const row2 = useMemo(() => liveBoardRow(side2, doubles, gamesInCurrentSet.player2, teamB), [side2, doubles, gamesInCurrentSet.player2, teamB]);
-  const layers = useLayersDrawn(LAYER_COUNT);
+  const layers = usePartsDrawn(LAYER_COUNT, 1);
 
   return (
     <View style={StyleSheet.absoluteFill} testID="match-scoreboard">
@@ -61,20 +62,9 @@ export const MatchScoreBoardView = memo(function MatchScoreBoardView({ match, cu
   );
 });
 
+// The board's layers come in over three drawings while the board fades in: the points at once,
+// then the games, then the pictures.
 const LAYER_COUNT = 3;
-
-/**
- * How many of the board's layers are drawn: the first at once, each next one a frame later, as a
- * transition. The board's first drawing is then a few short tasks instead of one long one, while
- * the board fades in.
- */
-function useLayersDrawn(count: number): number {
-  const [drawn, setDrawn] = useState(1);
-  useEffect(() => {
-    if (drawn < count) startTransition(() => setDrawn(drawn + 1));
-  }, [count, drawn]);
-  return drawn;
-}
 
 type PointsLayerProps = { top: number; player1Points: string; player2Points: string; player1Name: string; player2Name: string; winnerName: string | undefined };
 

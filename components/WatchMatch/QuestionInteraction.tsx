@@ -11,10 +11,11 @@ import { CircleTimer } from '@/components/ui/progress';
 import { PersistentSheet, type SheetHandle } from '@/components/ui/sheets';
 import { Text } from '@/components/ui/Text';
 import { brandColors, Colors, neutralColors } from '@/components/ui/theme/colors';
+import { useLatestRef } from '@/hooks/useLatestRef';
+import { usePartsDrawn } from '@/hooks/usePartsDrawn';
 import { useAppDispatch } from '@/store/hooks';
 import { answerQuestion } from '@/store/slices/progressSlice';
 import { addPoints } from '@/store/slices/watchMatchStateSlice';
-import { useLatestRef } from '@/hooks/useLatestRef';
 import { isCorrectAnswer } from '@/utils/matchEvents';
 import { replaceTemplateVariables } from '@/utils/templateUtils';
 
@@ -259,16 +260,14 @@ function QuestionCard({ ref, question, templateData, onComplete, onAnswered, onD
   const chosenRef = useRef<string | null>(null);
   // The handler of this question's own event, as it was when the question came in.
   const [complete] = useState(() => onComplete);
-  // The options come in one a frame, as they fade in one after another: each is a short task.
-  const [optionsDrawn, setOptionsDrawn] = useState(0);
+  // The options come in one after another, as they fade in: each is a short task.
   const optionCount = question.options.length;
+  const optionsDrawn = usePartsDrawn(optionCount);
   const announced = useRef(false);
   useEffect(() => {
-    if (optionsDrawn < optionCount) startTransition(() => setOptionsDrawn(optionsDrawn + 1));
-    else if (!announced.current) {
-      announced.current = true;
-      onDrawn(question.id);
-    }
+    if (optionsDrawn < optionCount || announced.current) return;
+    announced.current = true;
+    onDrawn(question.id);
   }, [onDrawn, optionCount, optionsDrawn, question.id]);
 
   const finish = useCallback(

@@ -1,8 +1,9 @@
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { brandColors } from '@/components/ui/theme/colors';
+import { usePartsDrawn } from '@/hooks/usePartsDrawn';
 import { video } from '@/platform/video';
 import type { VideoStatus } from '@/platform/video.types';
 import { reactionVideoUrl, type ReactionVideoType } from '@/utils/reactionVideos';
@@ -28,8 +29,7 @@ function Playback({ uri, onVideoEnd, onVideoError, onVideoLoad }: { uri: string 
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   // The video element comes in just after the cover: each is a task of its own.
-  const [surfaceShown, setSurfaceShown] = useState(false);
-  useEffect(() => startTransition(() => setSurfaceShown(true)), []);
+  const surfaceShown = usePartsDrawn(1) === 1;
   const reported = useRef({ loaded: false, ended: false, playing: false });
   const handlers = useRef({ onVideoEnd, onVideoError, onVideoLoad });
   useEffect(() => {
