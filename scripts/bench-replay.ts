@@ -26,6 +26,8 @@ const TRACE_FILE = process.env.REPLAY_TRACE;
 const PROFILE_FILE = process.env.REPLAY_PROFILE;
 const WATCH_PATH = '/(main-app)/(watchMatch)/match1?matchId=match1';
 const POINT_TYPES = new Set(['point', 'critical_point', 'game']);
+const FRAME_MS = 16.7;
+const GC_EVENTS = new Set(['MajorGC', 'MinorGC']);
 const SCRIPTING_TASKS = new Set(['FunctionCall', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'RunMicrotasks', 'EvaluateScript', 'v8.callFunction']);
 
 type Mark = { type: string; time: number; stepMs: number };
@@ -145,6 +147,10 @@ async function main(): Promise<void> {
     await page.getByTestId('match-starting').waitFor({ timeout: 10000 });
 
     const cdp = await page.context().newCDPSession(page);
+    // Start-up leaves garbage that the browser collects by itself some 20 s later, in one full
+    // pause of 30 to 120 ms at 4x, whenever that falls: collected here, before the measured
+    // stretch, the figures are the replay's own.
+    await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing', 'v8.execute'] });
     const from = await page.evaluate(() => performance.now());
@@ -181,18 +187,42 @@ async function main(): Promise<void> {
       (event) => event.ph === 'X' && SCRIPTING_TASKS.has(event.name) && (!rendererMain || (event.pid === rendererMain.pid && event.tid === rendererMain.tid)),
     );
     const longestScriptMs = Math.max(0, ...scripting.map((event) => (event.dur ?? 0) / 1000));
+    // The collector's pauses inside a task are the browser's, not the replay's code: told apart.
+    const collections = trace.traceEvents.filter(
+      (event) => event.ph === 'X' && GC_EVENTS.has(event.name) && (!rendererMain || (event.pid === rendererMain.pid && event.tid === rendererMain.tid)),
+    );
+    const collectedIn = (task: TraceEvent) =>
+      collections
+        .filter((gc) => gc.ts >= task.ts && gc.ts + (gc.dur ?? 0) <= task.ts + (task.dur ?? 0))
+        .reduce((sum, gc) => sum + (gc.dur ?? 0) / 1000, 0);
+    // Tasks, not the calls nested in them.
+    const tasks: TraceEvent[] = [];
+    let lastEnd = -Infinity;
+    for (const event of [...scripting].sort((left, right) => left.ts - right.ts)) {
+      if (event.ts < lastEnd) continue;
+      tasks.push(event);
+      lastEnd = event.ts + (event.dur ?? 0);
+    }
+    const overFrame = tasks.filter((event) => (event.dur ?? 0) / 1000 > FRAME_MS);
+    const overFrameWithoutGc = overFrame.filter((event) => (event.dur ?? 0) / 1000 - collectedIn(event) > FRAME_MS);
+    const longestWithoutGcMs = Math.max(0, ...scripting.map((event) => (event.dur ?? 0) / 1000 - collectedIn(event)));
     if (TRACE_FILE) await writeFile(TRACE_FILE, JSON.stringify(trace));
     const pageSteps = (marks as Mark[]).map((mark) => mark.stepMs);
     const nodeSteps = engineStepTimes();
     const mean = (values: number[]) => (values.length === 0 ? 0 : values.reduce((sum, value) => sum + value, 0) / values.length);
 
     console.log(`first set of the sample match at 4x CPU slowdown: ${marks.length} events, ${perPoint.length} point events`);
+    const inOne = perPoint.filter((count) => count <= 1).length;
     console.log(
       commits.length === 0
         ? 'commits per point event: not counted: React never reached the commit hook in this build (the screen test counts them)'
-        : `commits per point event: max ${Math.max(0, ...perPoint)}, mean ${fixed(mean(perPoint))} (limit 1; a commit drawn after the next event's mark counts with that event)`,
+        : `commits per point event: at most one for ${inOne} of ${perPoint.length}, max ${Math.max(0, ...perPoint)}, mean ${fixed(mean(perPoint))} (limit 1 while points tick; ` +
+            "a point's window also holds the commits of whatever else comes in before the next event, such as the board's first drawing after the countdown or an interstitial)",
     );
-    console.log(`longest scripting task during play: ${fixed(longestScriptMs, 1)} ms (limit 16.7)`);
+    console.log(
+      `longest scripting task during play: ${fixed(longestScriptMs, 1)} ms, ${fixed(longestWithoutGcMs, 1)} ms without the garbage collector's pauses (limit 16.7); ` +
+        `tasks over 16.7 ms: ${overFrame.length}, ${overFrameWithoutGc.length} without the collector's pauses`,
+    );
     // The slowdown pauses the page in slices of a few ms; a step that straddles one shows as the max.
     console.log(
       `engine step in the page (4x slowdown): mean ${fixed(mean(pageSteps), 3)} ms, 95th percentile ${fixed(percentile(pageSteps, 0.95), 3)} ms (limit 1), max ${fixed(Math.max(0, ...pageSteps), 3)} ms`,

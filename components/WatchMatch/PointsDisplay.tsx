@@ -18,11 +18,12 @@ export type PointsDisplayProps = {
   winnerInfo?: { winnerName: string };
 };
 
-// One side's score redraws alone when only that side won the point.
+// One side's score redraws alone when only that side won the point. A cell comes and goes only
+// with its row, whose fade it shares: it has no fade of its own.
 const PointCell = memo(function PointCell({ points, testID }: { points: string; testID: string }) {
   const value = parseInt(points, 10);
   return (
-    <Animated.View entering={FadeIn} exiting={onPhones(FadeOut)} style={styles.cell} testID={testID}>
+    <View style={styles.cell} testID={testID}>
       {points === 'AD' || Number.isNaN(value) ? (
         <Text variant="h1" color={brandColors.mint}>
           {points}
@@ -30,7 +31,7 @@ const PointCell = memo(function PointCell({ points, testID }: { points: string; 
       ) : (
         <AnimatedDigit value={value} variant="h1" textStyles={styles.mint} testID={`${testID}-digits`} />
       )}
-    </Animated.View>
+    </View>
   );
 });
 
