@@ -147,12 +147,15 @@ export async function figureInkOverflow(digits: Locator): Promise<number> {
         const style = getComputedStyle(figure);
         context.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
         context.letterSpacing = style.letterSpacing === 'normal' ? '0px' : style.letterSpacing;
-        const ink = context.measureText(figure.textContent);
         const rect = figure.getBoundingClientRect();
-        // The figure is centred between its paddings (a slanted face pads its right side).
-        const left = rect.left + parseFloat(style.paddingLeft);
-        const start = left + (rect.right - parseFloat(style.paddingRight) - left) / 2 - ink.width / 2;
-        worst = Math.max(worst, box.left - (start - ink.actualBoundingBoxLeft), start + ink.actualBoundingBoxRight - box.right);
+        // A strip holds one figure per line, each centred between the paddings (a slanted face
+        // pads its right side).
+        for (const line of figure.textContent.split('\n')) {
+          const ink = context.measureText(line);
+          const left = rect.left + parseFloat(style.paddingLeft);
+          const start = left + (rect.right - parseFloat(style.paddingRight) - left) / 2 - ink.width / 2;
+          worst = Math.max(worst, box.left - (start - ink.actualBoundingBoxLeft), start + ink.actualBoundingBoxRight - box.right);
+        }
       }
     }
     return worst;
