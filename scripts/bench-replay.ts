@@ -183,14 +183,11 @@ async function main(): Promise<void> {
     });
 
     const rendererMain = trace.traceEvents.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
-    const scripting = trace.traceEvents.filter(
-      (event) => event.ph === 'X' && SCRIPTING_TASKS.has(event.name) && (!rendererMain || (event.pid === rendererMain.pid && event.tid === rendererMain.tid)),
-    );
+    const onMainThread = (event: TraceEvent) => event.ph === 'X' && (!rendererMain || (event.pid === rendererMain.pid && event.tid === rendererMain.tid));
+    const scripting = trace.traceEvents.filter((event) => onMainThread(event) && SCRIPTING_TASKS.has(event.name));
     const longestScriptMs = Math.max(0, ...scripting.map((event) => (event.dur ?? 0) / 1000));
     // The collector's pauses inside a task are the browser's, not the replay's code: told apart.
-    const collections = trace.traceEvents.filter(
-      (event) => event.ph === 'X' && GC_EVENTS.has(event.name) && (!rendererMain || (event.pid === rendererMain.pid && event.tid === rendererMain.tid)),
-    );
+    const collections = trace.traceEvents.filter((event) => onMainThread(event) && GC_EVENTS.has(event.name));
     const collectedIn = (task: TraceEvent) =>
       collections
         .filter((gc) => gc.ts >= task.ts && gc.ts + (gc.dur ?? 0) <= task.ts + (task.dur ?? 0))
@@ -205,7 +202,7 @@ async function main(): Promise<void> {
     }
     const overFrame = tasks.filter((event) => (event.dur ?? 0) / 1000 > FRAME_MS);
     const overFrameWithoutGc = overFrame.filter((event) => (event.dur ?? 0) / 1000 - collectedIn(event) > FRAME_MS);
-    const longestWithoutGcMs = Math.max(0, ...scripting.map((event) => (event.dur ?? 0) / 1000 - collectedIn(event)));
+    const longestWithoutGcMs = Math.max(0, ...tasks.map((event) => (event.dur ?? 0) / 1000 - collectedIn(event)));
     if (TRACE_FILE) await writeFile(TRACE_FILE, JSON.stringify(trace));
     const pageSteps = (marks as Mark[]).map((mark) => mark.stepMs);
     const nodeSteps = engineStepTimes();
